@@ -1,0 +1,44 @@
+// Renders every art/img/*.svg to public/static/img/*.png with headless Chromium.
+// Usage: NODE_PATH=<folder with playwright-core> node art/render.mjs
+import { readdir, readFile, mkdir } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const { chromium } = createRequire(import.meta.url)('playwright-core');
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const srcDir = path.join(here, 'img');
+const outDir = path.join(here, '..', 'public', 'static', 'img');
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+// Pixel size per picture; anything not listed is 96.
+const sizes = { pub: 200, 'popup-close': 48, right: 48, 'arrow-down': 48 };
+
+await mkdir(outDir, { recursive: true });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  const files = (await readdir(srcDir)).filter((f) => f.endsWith('.svg')).sort();
+  for (const file of files) {
+    const name = path.basename(file, '.svg');
+    const size = sizes[name] ?? 96;
+    const svg = await readFile(path.join(srcDir, file), 'utf8');
+    await page.setViewportSize({ width: size, height: size });
+    await page.setContent(
+      `<!doctype html><html><head><style>html,body{margin:0;background:transparent}` +
+        `svg{display:block;width:${size}px;height:${size}px}</style></head><body>${svg}</body></html>`,
+    );
+    await page.screenshot({
+      path: path.join(outDir, `${name}.png`),
+      clip: { x: 0, y: 0, width: size, height: size },
+      omitBackground: true,
+    });
+    console.log(`${name}.png ${size}x${size}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,4 @@
+import type { Handler } from './types';
+
+/** Every entry the stand-in answers, keyed by its relative url ("entry/wxapp/Sysinit", "auth/login/basic"). */
+export const ENTRIES: Record<string, Handler> = {};

@@ -1,0 +1,27 @@
+import { randomBytes } from 'node:crypto';
+import { resolve } from 'node:path';
+import { createServer } from './server';
+import { createStore } from './store';
+
+const port = Number(process.env.PORT || 8080);
+const host = process.env.HOST || '127.0.0.1';
+const demoPassword = process.env.DEMO_PASSWORD || randomBytes(4).toString('hex');
+
+const store = createStore({ demoPassword });
+const app = await createServer({
+  store,
+  distDir: resolve(import.meta.dirname, '../dist'),
+  attachmentDir: resolve(process.env.ATTACHMENT_DIR || resolve(import.meta.dirname, 'uploads')),
+});
+await app.listen({ port, host });
+
+const members = store.memberaccounts.slice(0, 2).map((a) => `  member  ${a.mobile} / ${demoPassword}`);
+const companies = store.companyaccounts.map((a) => `  company ${a.account} / ${demoPassword}`);
+console.log(
+  [
+    `Stand-in server: http://${host}:${port}/`,
+    'Demo accounts (set DEMO_PASSWORD to choose the password):',
+    ...members,
+    ...companies,
+  ].join('\n'),
+);

@@ -1,0 +1,108 @@
+import { randomBytes } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { parse as parseQueryString } from 'node:querystring';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { ENTRIES } from './entries';
+import type { EntryContext } from './entries/types';
+import { type Body, type Data, ok, refuse } from './reply';
+import type { Store } from './store';
+
+export interface ServerOptions {
+  store: Store;
+  /** The built app, served at the site root when present. */
+  distDir?: string;
+  /** Where uploads are kept; served under /attachment/. */
+  attachmentDir: string;
+  /** Console lines of the stand-in (codes sent by text message, feedback received). */
+  log?: (line: string) => void;
+}
+
+const SITE_KEYS = new Set(['i', 't', 'v', 'c', 'a', 'do', 'm', 'from']);
+const IMAGE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+function flat(record: unknown): Data {
+  const out: Data = {};
+  if (typeof record !== 'object' || record === null) return out;
+  for (const [key, value] of Object.entries(record)) {
+    const one = Array.isArray(value) ? value[0] : value;
+    if (one === undefined || one === null || typeof one === 'object') continue;
+    out[key] = String(one);
+  }
+  return out;
+}
+
+/** The stand-in server: one script address answering every entry by its c/a/do keys. */
+export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
+  const { store, distDir, attachmentDir } = options;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, parseQueryString(String(body)));
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 20 } });
+
+  mkdirSync(join(attachmentDir, 'images', store.uniacid), { recursive: true });
+  const placeholder = resolve(import.meta.dirname, '../public/static/img/pub.png');
+  if (existsSync(placeholder) && !existsSync(join(attachmentDir, 'pub.png'))) {
+    copyFileSync(placeholder, join(attachmentDir, 'pub.png'));
+  }
+  await app.register(fastifyStatic, {
+    root: resolve(attachmentDir),
+    prefix: '/attachment/',
+    decorateReply: false,
+  });
+  if (distDir && existsSync(distDir)) {
+    await app.register(fastifyStatic, { root: resolve(distDir), prefix: '/' });
+  }
+
+  async function upload(req: FastifyRequest): Promise<{ status: number; body: Body }> {
+    if (!req.isMultipart()) return { status: 400, body: refuse('请选择图片') };
+    const file = await req.file().catch(() => undefined);
+    if (file?.fieldname !== 'file') return { status: 400, body: refuse('请选择图片') };
+    const ext = IMAGE_TYPES[file.mimetype] ?? (/\.(jpe?g|png|gif|webp)$/i.test(file.filename) ? 'jpg' : '');
+    const content = await file.toBuffer().catch(() => undefined);
+    if (!ext || !content || file.file.truncated) return { status: 400, body: refuse('图片格式不正确') };
+    const path = `images/${store.uniacid}/${randomBytes(12).toString('hex')}.${ext}`;
+    await writeFile(join(attachmentDir, path), content);
+    return { status: 200, body: ok({ path, url: `/attachment/${path}` }) };
+  }
+
+  app.all('/app/index.php', async (req, reply) => {
+    const query = flat(req.query);
+    const relative = `${query.c ?? ''}/${query.a ?? ''}/${query.do ?? ''}`;
+    if (query.m !== undefined && query.m !== store.module) return refuse('模块不存在');
+    if (relative === 'entry/wxapp/upload') {
+      const { status, body } = await upload(req);
+      return reply.code(status).send(body);
+    }
+    const handler = ENTRIES[relative];
+    if (!handler) return refuse(`接口不存在: ${relative}`);
+    const data: Data = {};
+    for (const [key, value] of Object.entries(query)) if (!SITE_KEYS.has(key)) data[key] = value;
+    Object.assign(data, flat(req.body));
+    const ctx: EntryContext = { data, store, log };
+    try {
+      return await handler(ctx);
+    } catch (error) {
+      req.log.error(error);
+      return refuse('服务器错误');
+    }
+  });
+
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(refuse('Not Found')));
+  app.setErrorHandler((error, _req, reply) => {
+    log(`bad request: ${error instanceof Error ? error.message : String(error)}`);
+    return reply.code(400).send(refuse('请求格式错误'));
+  });
+  return app;
+}

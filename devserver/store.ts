@@ -1,0 +1,46 @@
+import { hashPassword } from './passwords';
+import { createSeed, type Seed } from './seed';
+
+/** The stand-in's whole state, in memory: the seed plus what the app sends while it runs. */
+export interface Store extends Seed {
+  uniacid: string;
+  module: string;
+  /** The password of every demo account, from a setting (or made up at start). */
+  demoPassword: string;
+  /** Text-message codes sent, by mobile number. */
+  smsCodes: Map<string, { code: string; sentAt: number }>;
+  /** Feedback received. */
+  advice: Array<Record<string, string> & { id: number; createtime: string }>;
+  /** The next id to hand out per collection. */
+  nextId(collection: string): number;
+}
+
+export interface StoreOptions {
+  demoPassword: string;
+}
+
+export function createStore({ demoPassword }: StoreOptions): Store {
+  const seed = createSeed();
+  const hash = hashPassword(demoPassword);
+  for (const account of seed.memberaccounts) account.password_hash = hash;
+  for (const account of seed.companyaccounts) account.password_hash = hash;
+  const counters = new Map<string, number>();
+  const store: Store = {
+    ...seed,
+    uniacid: '3',
+    module: 'tovrelkin_zp',
+    demoPassword,
+    smsCodes: new Map(),
+    advice: [],
+    nextId(collection) {
+      const records = (store as unknown as Record<string, unknown>)[collection];
+      const highest = Array.isArray(records)
+        ? records.reduce((max: number, r: { id?: unknown }) => Math.max(max, Number(r?.id) || 0), 0)
+        : 0;
+      const next = Math.max(highest, counters.get(collection) ?? 0) + 1;
+      counters.set(collection, next);
+      return next;
+    },
+  };
+  return store;
+}

@@ -1,0 +1,38 @@
+import 'font-awesome/css/font-awesome.css';
+import './styles/base.css';
+import { createApp, nextTick } from 'vue';
+import { createApplication } from './app/application';
+import { APP } from './app/registry';
+import { readSettings } from './app/site';
+import { createWebPlatform } from './platform/web';
+import { createRuntime } from './runtime';
+import AppShell from './shell/AppShell.vue';
+import { launchQuery, mirrorAddress, routeFromHash } from './shell/address';
+
+const log = console;
+const settings = readSettings(import.meta.env, window.location.origin);
+const services = createWebPlatform({
+  version: APP.versionName,
+  setTitle: (title) => {
+    document.title = title;
+  },
+});
+
+const runtime = createRuntime({
+  services,
+  settings,
+  log,
+  rendered: () => nextTick().then(() => new Promise((resolve) => requestAnimationFrame(() => resolve()))),
+});
+
+const application = createApplication(log);
+application.onLaunch();
+application.onShow();
+document.addEventListener('visibilitychange', () =>
+  document.visibilityState === 'hidden' ? application.onHide() : application.onShow(),
+);
+
+createApp(AppShell, { runtime }).mount('#app');
+
+const wanted = routeFromHash(window.location.hash);
+void runtime.launch(launchQuery(window.location.search), wanted).then(() => mirrorAddress(runtime.navigator));

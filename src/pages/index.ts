@@ -1,0 +1,25 @@
+import type { Component } from 'vue';
+import type { PageFactory } from '../kit/page';
+
+// Each route's page is a pair of files: src/pages/<area>/<page>.ts (logic) and .vue (screen).
+const logic = import.meta.glob<{ default: PageFactory }>(['./**/*.ts', '!./**/*.test.ts', '!./index.ts']);
+const screens = import.meta.glob<{ default: Component }>('./**/*.vue');
+
+function file(route: string, ext: string): string {
+  return `./${route.replace(/^pages\//, '')}.${ext}`;
+}
+
+/** The page logic of a route, or null when the route has none yet. */
+export async function loadLogic(route: string): Promise<PageFactory | null> {
+  const load = logic[file(route, 'ts')];
+  return load ? (await load()).default : null;
+}
+
+export async function loadScreen(route: string): Promise<Component | null> {
+  const load = screens[file(route, 'vue')];
+  return load ? (await load()).default : null;
+}
+
+export function hasScreen(route: string): boolean {
+  return file(route, 'vue') in screens;
+}

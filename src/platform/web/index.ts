@@ -1,0 +1,41 @@
+import { createStorage } from '../storage';
+import type { Failure, PlatformServices } from '../types';
+import { createWebHttp } from './http';
+import { createWebUi } from './ui';
+
+const unavailable = (service: string): Promise<Failure> =>
+  Promise.resolve({ ok: false, error: `${service} is not available in this browser` });
+
+export interface WebPlatformOptions {
+  version: string;
+  setTitle(title: string): void;
+}
+
+/** The browser build of every platform service. Services a browser lacks answer as a phone without them. */
+export function createWebPlatform({ version, setTitle }: WebPlatformOptions): PlatformServices {
+  return {
+    storage: createStorage(window.localStorage),
+    ui: createWebUi(setTitle),
+    http: createWebHttp(),
+    location: { getLocation: () => unavailable('location') },
+    geocoder: { reverse: () => unavailable('geocoder') },
+    map: { openLocation: () => unavailable('map') },
+    locationPicker: { chooseLocation: () => unavailable('location picker') },
+    images: { chooseImage: () => unavailable('image picker') },
+    avatarCrop: { crop: () => unavailable('avatar crop') },
+    qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
+    dialler: { makePhoneCall: () => unavailable('dialler') },
+    clipboard: { setClipboardData: () => unavailable('clipboard') },
+    share: { share: () => unavailable('sharing') },
+    socialLogin: {
+      getProviders: () => Promise.resolve({ ok: true, provider: [] }),
+      login: () => unavailable('social login'),
+      getUserInfo: () => unavailable('social login'),
+    },
+    push: { getClientInfo: () => unavailable('push') },
+    app: { version: () => version, install: () => unavailable('package install') },
+    system: { windowHeight: () => window.innerHeight, windowWidth: () => window.innerWidth },
+    webView: { open: () => unavailable('web view') },
+    pickers: { pickDate: () => unavailable('date picker'), pickFromList: () => unavailable('list picker') },
+  };
+}

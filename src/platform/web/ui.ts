@@ -1,0 +1,75 @@
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showSuccessToast, showToast } from 'vant';
+import 'vant/es/toast/style';
+import 'vant/es/dialog/style';
+import 'vant/es/action-sheet/style';
+import { createApp, h, ref } from 'vue';
+import type { ActionSheetResult, ModalResult, Ui } from '../types';
+
+const DEFAULT_TOAST_MS = 1500;
+
+function actionSheet(itemList: string[]): Promise<ActionSheetResult> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const show = ref(true);
+    let settled = false;
+    const finish = (tapIndex: number) => {
+      if (settled) return;
+      settled = true;
+      show.value = false;
+      resolve({ ok: tapIndex >= 0, tapIndex });
+      setTimeout(() => {
+        app.unmount();
+        host.remove();
+      }, 400);
+    };
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(-1),
+          'onUpdate:show': (value: boolean) => {
+            if (!value) finish(-1);
+          },
+        }),
+    });
+    app.mount(host);
+  });
+}
+
+/** Toasts, dialogs and the busy indicator of the browser build. */
+export function createWebUi(setTitle: (title: string) => void): Ui {
+  return {
+    showToast({ title, icon = 'success', duration = DEFAULT_TOAST_MS }) {
+      const options = { message: title, duration, forbidClick: false };
+      if (icon === 'success') showSuccessToast(options);
+      else if (icon === 'loading') showLoadingToast(options);
+      else showToast(options);
+      return Promise.resolve();
+    },
+    hideToast: () => closeToast(),
+    showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+      return showDialog({
+        title,
+        message: content,
+        showCancelButton: showCancel,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+        allowHtml: false,
+      }).then(
+        (): ModalResult => ({ confirm: true, cancel: false }),
+        (): ModalResult => ({ confirm: false, cancel: true }),
+      );
+    },
+    showLoading({ title = '' } = {}) {
+      showLoadingToast({ message: title, duration: 0, forbidClick: false });
+    },
+    hideLoading: () => closeToast(),
+    showActionSheet: ({ itemList }) => actionSheet(itemList),
+    setTitle,
+  };
+}

@@ -1,0 +1,48 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { launchBrowser, newPhone, type StandIn, startStandIn } from './support';
+
+let server: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+it('opens on the home tab with four tabs and switches between them', async () => {
+  const { context, page } = await newPhone(browser, server.url);
+  await page.goto('/');
+  const tabs = page.locator('.tab-bar .tab');
+  await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '找工作', '商城', '我的']);
+  await expect.poll(() => page.locator('.tab[aria-current="page"]').innerText()).toBe('首页');
+  expect(page.url()).toContain('#/pages/main/main');
+
+  for (const [caption, route] of [
+    ['找工作', 'pages/findjob/findjob'],
+    ['商城', 'pages/mall/mall'],
+    ['我的', 'pages/user/user'],
+    ['首页', 'pages/main/main'],
+  ] as const) {
+    await tabs.filter({ hasText: caption }).click();
+    await expect.poll(() => page.locator('.tab[aria-current="page"]').innerText()).toBe(caption);
+    await expect.poll(() => page.url()).toContain(`#/${route}`);
+  }
+  await context.close();
+});
+
+it('an address with a route opens that page above the home page, and browser back returns', async () => {
+  const { context, page } = await newPhone(browser, server.url);
+  await page.goto('/#/pages/setting/index');
+  await expect.poll(() => page.locator('.nav-title').innerText()).toBe('设置中心');
+  await expect.poll(() => page.locator('.tab-bar').count()).toBe(0);
+  await page.goBack();
+  await expect.poll(() => page.locator('.nav-title').innerText()).toBe('首页');
+  await expect.poll(() => page.locator('.tab-bar').count()).toBe(1);
+  await context.close();
+});

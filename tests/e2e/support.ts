@@ -1,0 +1,75 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { createServer } from '../../devserver/server';
+import { createStore, type Store } from '../../devserver/store';
+import { findChromium, MISSING_CHROMIUM } from './browser';
+
+export const DEMO_PASSWORD = 'e2e-pass-1';
+
+export interface StandIn {
+  url: string;
+  store: Store;
+  lines: string[];
+  close(): Promise<void>;
+}
+
+/** The stand-in server with a fresh store on a free port, serving the built app. */
+export async function startStandIn(): Promise<StandIn> {
+  const store = createStore({ demoPassword: DEMO_PASSWORD });
+  const attachmentDir = mkdtempSync(join(tmpdir(), 'standin-'));
+  const lines: string[] = [];
+  const app = await createServer({
+    store,
+    distDir: resolve(import.meta.dirname, '../../dist'),
+    attachmentDir,
+    log: (line) => void lines.push(line),
+  });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    url,
+    store,
+    lines,
+    async close() {
+      await app.close();
+      rmSync(attachmentDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone: mobile viewport, zh-CN, position granted (a spot in Hangzhou, WGS-84). */
+export async function newPhone(
+  browser: Browser,
+  baseURL: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    geolocation: { latitude: 30.2741, longitude: 120.1551 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  return { context, page };
+}

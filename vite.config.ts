@@ -1,0 +1,19 @@
+import vue from '@vitejs/plugin-vue';
+import { defineConfig } from 'vitest/config';
+
+const server = `http://127.0.0.1:${process.env.PORT || 8080}`;
+
+export default defineConfig({
+  plugins: [vue()],
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    proxy: { '/app': server, '/attachment': server, '/ws': server, '/chat': server, '/webapp': server },
+  },
+  test: {
+    include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts'],
+    exclude: ['tests/e2e/**', 'node_modules/**'],
+    environment: 'node',
+  },
+});
