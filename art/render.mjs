@@ -1,5 +1,5 @@
 // Renders every art/img/*.svg to public/static/img/*.png with headless Chromium.
-// Usage: NODE_PATH=<folder with playwright-core> node art/render.mjs
+// Usage: node art/render.mjs (uses the project's playwright-core and the system Chromium)
 import { readdir, readFile, mkdir } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
