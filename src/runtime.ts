@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { ENTRY_ROUTE, NETWORK_TIMEOUT, pageSettings, ROUTES, TAB_ROUTES } from './app/registry';
 import type { Settings } from './app/site';
+import { createMessages } from './kit/messages';
 import type { PageContext, PageFactory, PageLogic } from './kit/page';
 import { createRequestModule, type RequestModule } from './net/request';
 import { loadLogic } from './pages';
@@ -56,6 +57,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
         request: net.request,
         geturl: net.geturl,
         upload: net.upload,
+        msg: createMessages(ui),
         settings,
         log,
       };

@@ -1,5 +1,6 @@
 import type { Settings } from '../app/site';
 import type { RequestModule } from '../net/request';
+import type { Messages } from './messages';
 import type { PageHooks } from '../platform/navigator';
 import type { KeyValueStorage, Logger, Nav, Platform, Ui } from '../platform/types';
 
@@ -15,6 +16,8 @@ export interface PageContext {
   readonly request: RequestModule['request'];
   readonly geturl: RequestModule['geturl'];
   readonly upload: RequestModule['upload'];
+  /** The message families, on this page's dialogs and toasts. */
+  readonly msg: Messages;
   readonly settings: Settings;
   readonly log: Logger;
 }

@@ -1,0 +1,109 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryStore, createStorage } from '../platform/storage';
+import { firstFailure, loginGated, titleWithSiteName, toastThenNavigate } from './habits';
+import { companySignedIn, memberOf } from './signin';
+import { jobMoney, jobMoneyList, jobSex, looseEmpty } from './values';
+
+function storageWith(values: Record<string, unknown>) {
+  const storage = createStorage(createMemoryStore());
+  for (const [k, v] of Object.entries(values)) storage.set(k, v);
+  return storage;
+}
+
+describe('value rules', () => {
+  it.each([
+    [0, '面议', '0元/月'],
+    ['0', '面议', '0元/月'],
+    ['', '面议', '元/月'],
+    ['4500', '4500元/月', '4500元/月'],
+    ['4000-6000', '4000-6000元/月', '4000-6000元/月'],
+  ])('pay %j shows %s on the lists and %s elsewhere', (money, list, elsewhere) => {
+    expect([jobMoneyList(money), jobMoney(money)]).toEqual([list, elsewhere]);
+  });
+
+  it.each([
+    [1, '男'],
+    ['1', '男'],
+    [2, '女'],
+    ['2', '女'],
+    [0, '男女不限'],
+    ['', '男女不限'],
+    [undefined, '男女不限'],
+    [3, '男女不限'],
+  ])('sex %j shows %s', (sex, shown) => {
+    expect(jobSex(sex)).toBe(shown);
+  });
+
+  it.each([
+    ['', true],
+    [0, true],
+    [undefined, true],
+    [' ', false],
+    ['0', false],
+    ['abc', false],
+    [5, false],
+  ])('loose emptiness of %j is %s', (value, empty) => {
+    expect(looseEmpty(value)).toBe(empty);
+  });
+});
+
+describe('sign-in tests', () => {
+  it.each([
+    [{}, false, false],
+    [{ userInfo: { memberInfo: { uid: 3 } }, companyid: 5 }, true, true],
+    [{ userInfo: { other: 1 }, companyid: '0' }, false, false],
+    [{ userInfo: { memberInfo: 'x' }, companyid: '7' }, false, true],
+    [{ userInfo: 'text', companyid: -1 }, false, false],
+  ])('%j: member %s, company %s', (stored, member, company) => {
+    const storage = storageWith(stored);
+    expect([memberOf(storage) !== null, companySignedIn(storage)]).toEqual([member, company]);
+  });
+});
+
+describe('habits', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('title pattern appends the platform name, or keeps the title without an intro', () => {
+    const titles: string[] = [];
+    const ui = { setTitle: (t: string) => void titles.push(t) };
+    titleWithSiteName({ storage: storageWith({ companyinfo: { name: '曜岑招聘' } }), ui }, '找工作');
+    titleWithSiteName({ storage: storageWith({}), ui }, '找工作');
+    expect(titles).toEqual(['找工作-曜岑招聘']);
+  });
+
+  it('the first failing rule wins', () => {
+    expect(firstFailure([[false, 'a'], [true, 'b'], [true, 'c']])).toBe('b');
+    expect(firstFailure([[() => false, 'a']])).toBeNull();
+  });
+
+  it('toast-then-navigate moves D ms after the toast shows, not 2D', async () => {
+    vi.useFakeTimers();
+    let shownAt = -1;
+    let movedAt = -1;
+    const show = () =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          shownAt = Date.now();
+          resolve();
+        }, 300),
+      );
+    const start = Date.now();
+    const done = toastThenNavigate(show, 2000, () => {
+      movedAt = Date.now();
+    });
+    await vi.advanceTimersByTimeAsync(2299);
+    expect(movedAt).toBe(-1);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect([shownAt - start, movedAt - shownAt]).toEqual([300, 2000]);
+  });
+
+  it('a gated control opens the login page without a member', () => {
+    const opened: string[] = [];
+    const nav = { navigateTo: (u: string) => void opened.push(u), redirectTo() {}, switchTab() {}, reLaunch() {}, navigateBack() {} };
+    const acted: unknown[] = [];
+    loginGated({ storage: storageWith({}), nav }, (m) => acted.push(m));
+    loginGated({ storage: storageWith({ userInfo: { memberInfo: { uid: 1 } } }), nav }, (m) => acted.push(m.uid));
+    expect([opened, acted]).toEqual([['/pages/login/login'], [1]]);
+  });
+});
