@@ -1,13 +1,16 @@
-import type { KeyValueStorage, Nav, Ui } from '../platform/types';
 import { isRecord } from '../net/envelope';
-import { memberOf, type MemberInfo } from './signin';
+import type { KeyValueStorage, Nav, Ui } from '../platform/types';
+import { type MemberInfo, memberOf } from './signin';
 import { text } from './values';
 
 /**
  * The title pattern: caption, "-" and the stored platform intro's `name`. With no intro stored
  * the page keeps the title it shows.
  */
-export function titleWithSiteName(ctx: { storage: KeyValueStorage; ui: Pick<Ui, 'setTitle'> }, caption: string): void {
+export function titleWithSiteName(
+  ctx: { storage: KeyValueStorage; ui: Pick<Ui, 'setTitle'> },
+  caption: string,
+): void {
   const intro = ctx.storage.get('companyinfo');
   const name = isRecord(intro) ? text(intro.name) : '';
   if (name) ctx.ui.setTitle(`${caption}-${name}`);
@@ -37,7 +40,10 @@ export async function toastThenNavigate(
 }
 
 /** A member-only control: with a member it acts, else it opens the member login page without a message. */
-export function loginGated(ctx: { storage: KeyValueStorage; nav: Nav }, act: (member: MemberInfo) => void): void {
+export function loginGated(
+  ctx: { storage: KeyValueStorage; nav: Nav },
+  act: (member: MemberInfo) => void,
+): void {
   const member = memberOf(ctx.storage);
   if (member) act(member);
   else ctx.nav.navigateTo('/pages/login/login');

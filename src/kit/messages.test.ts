@@ -3,7 +3,8 @@ import type { ModalOptions, ToastOptions } from '../platform/types';
 import { createMessages } from './messages';
 
 function recorder(confirm = true) {
-  const shown: Array<['modal', ModalOptions] | ['toast', ToastOptions] | ['loading', string | undefined]> = [];
+  const shown: Array<['modal', ModalOptions] | ['toast', ToastOptions] | ['loading', string | undefined]> =
+    [];
   const msg = createMessages({
     showModal: async (o) => {
       shown.push(['modal', o]);
@@ -17,7 +18,10 @@ function recorder(confirm = true) {
 }
 
 const one = (title: string, content: string) => ['modal', { title, content, showCancel: false }];
-const two = (title: string, content: string, captions = {}) => ['modal', { title, content, showCancel: true, ...captions }];
+const two = (title: string, content: string, captions = {}) => [
+  'modal',
+  { title, content, showCancel: true, ...captions },
+];
 const toast = (title: string, icon: string, duration?: number) => [
   'toast',
   duration === undefined ? { title, icon } : { title, icon, duration },
@@ -32,7 +36,10 @@ describe('message families', () => {
     [() => msg.bindFailedModal('账号有误'), one('绑定失败', '账号有误')],
     [() => msg.successModal('兑换成功'), one('成功提示', '兑换成功')],
     [() => msg.updateFailedModal('版本错误'), one('检查更新失败', '版本错误')],
-    [() => msg.systemHintModal('您的发布职位数量达到了上限,发布职位请联系客服！'), one('系统提示', '您的发布职位数量达到了上限,发布职位请联系客服！')],
+    [
+      () => msg.systemHintModal('您的发布职位数量达到了上限,发布职位请联系客服！'),
+      one('系统提示', '您的发布职位数量达到了上限,发布职位请联系客服！'),
+    ],
     [
       () => msg.verificationGateModal(),
       two(
@@ -44,11 +51,20 @@ describe('message families', () => {
     [() => msg.logoutConfirmModal(), two('提示', '确认退出登录吗？')],
     [() => msg.inviteConfirmModal(), two('邀请面试', '确认邀请面试？')],
     [() => msg.shelfConfirmModal('下架职位'), two('下架职位', '确认下架职位？')],
-    [() => msg.updatePromptModal('1.3.0'), two('新版本提示', '发现新版本V1.3.0，是否开始下载并安装新版本？', { confirmText: '下载', cancelText: '取消' })],
+    [
+      () => msg.updatePromptModal('1.3.0'),
+      two('新版本提示', '发现新版本V1.3.0，是否开始下载并安装新版本？', {
+        confirmText: '下载',
+        cancelText: '取消',
+      }),
+    ],
     [() => msg.confirmModal('取消收藏', '确认取消收藏？'), two('取消收藏', '确认取消收藏？')],
     [
       () => msg.payoutReminderModal(),
-      two('提示', '现金类商品需要您的任意一种提现方式，目前您尚未绑定可能影响到提现进度', { confirmText: '现在绑定', cancelText: '继续' }),
+      two('提示', '现金类商品需要您的任意一种提现方式，目前您尚未绑定可能影响到提现进度', {
+        confirmText: '现在绑定',
+        cancelText: '继续',
+      }),
     ],
     [() => msg.submitOkToast(1000), toast('提交成功', 'success', 1000)],
     [() => msg.registrationSubmittedToast(), toast('提交成功,请耐心等待我们的审核！', 'none', 2000)],

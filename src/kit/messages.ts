@@ -8,8 +8,11 @@ export type MessageUi = Pick<Ui, 'showModal' | 'showToast' | 'showLoading' | 'hi
  */
 export function createMessages(ui: MessageUi) {
   const oneButton = (title: string, content: string) => ui.showModal({ title, content, showCancel: false });
-  const question = async (title: string, content: string, captions: { confirmText?: string; cancelText?: string } = {}) =>
-    (await ui.showModal({ title, content, showCancel: true, ...captions })).confirm;
+  const question = async (
+    title: string,
+    content: string,
+    captions: { confirmText?: string; cancelText?: string } = {},
+  ) => (await ui.showModal({ title, content, showCancel: true, ...captions })).confirm;
   const toast = (title: string, icon: 'success' | 'loading' | 'none', duration?: number) =>
     ui.showToast(duration === undefined ? { title, icon } : { title, icon, duration });
 
@@ -34,7 +37,10 @@ export function createMessages(ui: MessageUi) {
     /** "下架职位", "上架职位", "下架积分商品", "上架积分商品". */
     shelfConfirmModal: (action: string) => question(action, `确认${action}？`),
     updatePromptModal: (version: string) =>
-      question('新版本提示', `发现新版本V${version}，是否开始下载并安装新版本？`, { confirmText: '下载', cancelText: '取消' }),
+      question('新版本提示', `发现新版本V${version}，是否开始下载并安装新版本？`, {
+        confirmText: '下载',
+        cancelText: '取消',
+      }),
     /** A two-button question whose action runs only on confirm. */
     confirmModal: (title: string, text: string) => question(title, text),
     /** Both buttons act: resolves to "bind" for "现在绑定" and "continue" for "继续". */

@@ -1,8 +1,8 @@
 import type { Settings } from '../app/site';
 import type { RequestModule } from '../net/request';
-import type { Messages } from './messages';
 import type { PageHooks } from '../platform/navigator';
 import type { KeyValueStorage, Logger, Nav, Platform, Ui } from '../platform/types';
+import type { Messages } from './messages';
 
 /** What a page's logic is given: the platform, storage, its own navigation and the request module. */
 export interface PageContext {

@@ -1,5 +1,5 @@
-import type { KeyValueStorage } from '../platform/types';
 import { codeValue, isRecord } from '../net/envelope';
+import type { KeyValueStorage } from '../platform/types';
 
 export type MemberInfo = Record<string, unknown> & { uid?: unknown };
 

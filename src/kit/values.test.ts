@@ -72,7 +72,13 @@ describe('habits', () => {
   });
 
   it('the first failing rule wins', () => {
-    expect(firstFailure([[false, 'a'], [true, 'b'], [true, 'c']])).toBe('b');
+    expect(
+      firstFailure([
+        [false, 'a'],
+        [true, 'b'],
+        [true, 'c'],
+      ]),
+    ).toBe('b');
     expect(firstFailure([[() => false, 'a']])).toBeNull();
   });
 
@@ -100,10 +106,18 @@ describe('habits', () => {
 
   it('a gated control opens the login page without a member', () => {
     const opened: string[] = [];
-    const nav = { navigateTo: (u: string) => void opened.push(u), redirectTo() {}, switchTab() {}, reLaunch() {}, navigateBack() {} };
+    const nav = {
+      navigateTo: (u: string) => void opened.push(u),
+      redirectTo() {},
+      switchTab() {},
+      reLaunch() {},
+      navigateBack() {},
+    };
     const acted: unknown[] = [];
     loginGated({ storage: storageWith({}), nav }, (m) => acted.push(m));
-    loginGated({ storage: storageWith({ userInfo: { memberInfo: { uid: 1 } } }), nav }, (m) => acted.push(m.uid));
+    loginGated({ storage: storageWith({ userInfo: { memberInfo: { uid: 1 } } }), nav }, (m) =>
+      acted.push(m.uid),
+    );
     expect([opened, acted]).toEqual([['/pages/login/login'], [1]]);
   });
 });

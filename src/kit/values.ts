@@ -21,7 +21,11 @@ export function looseEmpty(value: unknown): boolean {
 
 /** A value as display text: texts and numbers as they are, anything else "". */
 export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 }
 
 /** Pay on the home, find-job and zone lists: "面议" for a pay that reads as 0 (an empty text too). */
