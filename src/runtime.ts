@@ -79,11 +79,11 @@ export function createRuntime(options: RuntimeOptions): Runtime {
 
   async function launch(query: Query, url?: string): Promise<void> {
     await navigator.reLaunch(`/${ENTRY_ROUTE}?${new URLSearchParams(query).toString()}`);
-    if (!url) return;
-    const route = url.replace(/^\//, '').split('?')[0] ?? '';
-    if (route === ENTRY_ROUTE || !ROUTES.includes(route)) return;
-    if (navigator.isTab(route)) await navigator.switchTab(`/${url.replace(/^\//, '')}`);
-    else await navigator.navigateTo(`/${url.replace(/^\//, '')}`);
+    const wanted = url?.replace(/^\//, '') ?? '';
+    const route = wanted.split('?')[0] ?? '';
+    if (!route || route === ENTRY_ROUTE || !ROUTES.includes(route)) return;
+    if (navigator.isTab(route)) await navigator.switchTab(`/${wanted}`);
+    else await navigator.navigateTo(`/${wanted}`);
   }
 
   // Keep the titles of closed pages from piling up.
