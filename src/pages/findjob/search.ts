@@ -1,0 +1,46 @@
+import { reactive } from 'vue';
+import { definePage } from '../../kit/page';
+import { memberOf } from '../../kit/signin';
+import { recordsOf, text } from '../../kit/values';
+import { statusOk, statusText } from '../../net/envelope';
+
+/** Keyword job search: one request per tap on "搜索", no paging; opening a result needs a member. */
+export default definePage((ctx) => {
+  const data = reactive({
+    isuser: false,
+    keyword: '',
+    list: [] as Record<string, unknown>[],
+    loadmore: false,
+  });
+
+  return {
+    data,
+    onLoad() {
+      ctx.ui.setTitle('工作搜索');
+    },
+    onShow() {
+      data.isuser = memberOf(ctx.storage) !== null;
+    },
+    bindSave() {
+      if (data.keyword === '') return void ctx.msg.hintModal('请输入相关职位名称');
+      ctx.msg.showBusy();
+      ctx.request({
+        url: 'entry/wxapp/search',
+        data: { keyword: data.keyword },
+        success: ({ data: body }) => {
+          ctx.msg.hideBusy();
+          if (!statusOk(body)) return void ctx.msg.failureModal(statusText(body));
+          // An accepted answer's `data` is the list itself; anything else keeps what is shown.
+          if (!Array.isArray(body.data)) return;
+          data.list = recordsOf(body.data);
+          data.loadmore = data.list.length === 0;
+        },
+        fail: () => ctx.msg.hideBusy(),
+      });
+    },
+    toJobDetail(id: unknown) {
+      if (data.isuser) ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(text(id))}`);
+      else ctx.nav.navigateTo('../login/login');
+    },
+  };
+});
