@@ -1,0 +1,178 @@
+import { reactive } from 'vue';
+import { definePage } from '../../kit/page';
+import { memberOf, uidOf } from '../../kit/signin';
+import { looseEmpty, recordOf, text } from '../../kit/values';
+import { actionOk, actionText, dataOf } from '../../net/envelope';
+import { serviceCaption, serviceKind } from './servicetype';
+
+export const INCOMPLETE = '您的预留信息未填写完整';
+
+/** The date rows of the booking form. */
+export type DateField = 'date' | 'fjdate' | 'kxdate' | 'cfdate' | 'lzdate';
+/** The two choices of the holiday-job form. */
+export type ChoiceField = 'six' | 'jointype';
+
+/** The fields each kind's rules require, in screen order; kinds without an entry have no rule. */
+const REQUIRED: Record<number, readonly ('date' | 'tel' | 'name' | 'address')[]> = {
+  1: ['date', 'tel', 'name', 'address'],
+  2: ['date', 'tel', 'name', 'address'],
+  3: ['tel', 'name'],
+  4: ['tel', 'name'],
+};
+
+/** One service with its pictures, description and the booking form of its kind. */
+export default definePage((ctx) => {
+  const data = reactive({
+    id: '' as string,
+    isuser: false,
+    userinfo: {} as Record<string, unknown>,
+    isshow: false,
+    detail: {} as Record<string, unknown>,
+    type: 0,
+    content: '',
+    banners: [] as string[],
+    // the carousel
+    autoplay: true,
+    interval: 4000,
+    duration: 1000,
+    circular: true,
+    indicatorDots: true,
+    imgwidth: 750,
+    imgheights: [] as number[],
+    current: 0,
+    // the booking form
+    date: '',
+    tel: '',
+    name: '',
+    address: '',
+    desc: '',
+    fjdate: '',
+    kxdate: '',
+    cfdate: '',
+    lzdate: '',
+    six: 1 as number | string,
+    cardNo: '',
+    school: '',
+    jointype: 1 as number | string,
+  });
+  /** A booking on its way: from the tap until the answer (or the cancelled confirmation). */
+  let booking = false;
+
+  function getDetail(): void {
+    ctx.request({
+      url: 'entry/wxapp/getservicedetail',
+      data: { id: data.id, uid: uidOf(ctx.storage) },
+      success: ({ data: body }) => {
+        if (!actionOk(body)) return;
+        const detail = recordOf(dataOf(body).detail);
+        data.detail = detail;
+        data.type = serviceKind(detail.type);
+        data.content = text(detail.content);
+        data.banners = Array.isArray(detail.slides_arr) ? detail.slides_arr.map(text).filter(Boolean) : [];
+        data.isshow = true;
+        const caption = serviceCaption(data.type);
+        if (caption) ctx.ui.setTitle(`${caption}详情`);
+      },
+    });
+  }
+
+  function send(uid: unknown): void {
+    ctx.request({
+      url: 'entry/wxapp/orderservice',
+      data: {
+        id: data.id,
+        uid: text(uid),
+        time: data.date,
+        tel: data.tel,
+        name: data.name,
+        address: data.address,
+        desc: data.desc,
+        fjdate: data.fjdate,
+        kxdate: data.kxdate,
+        cfdate: data.cfdate,
+        lzdate: data.lzdate,
+        six: data.six,
+        cardNo: data.cardNo,
+        school: data.school,
+        jointype: data.jointype,
+      },
+      success: ({ data: body }) => {
+        if (actionOk(body)) {
+          void ctx.msg.hintModal(actionText(body));
+          data.date = data.tel = data.name = data.address = data.desc = '';
+        } else {
+          void ctx.ui.showToast({ title: actionText(body), icon: 'none' });
+        }
+      },
+      complete: () => {
+        booking = false;
+      },
+    });
+  }
+
+  /** The button "我要预约": with a member signed in it books, else it opens the member login page. */
+  async function orderservice(): Promise<void> {
+    if (!data.isuser) return bindLogin();
+    if (booking) return;
+    if ((REQUIRED[data.type] ?? []).some((field) => looseEmpty(data[field]))) {
+      void ctx.ui.showToast({ title: INCOMPLETE, icon: 'none', duration: 2000 });
+      return;
+    }
+    booking = true;
+    const confirmed = await ctx.msg.confirmModal('预约提示', '请您确认预留信息，确定提交预约申请吗？');
+    if (confirmed) send(data.userinfo.uid);
+    else booking = false;
+  }
+
+  function bindLogin(): void {
+    ctx.nav.navigateTo('../login/login');
+  }
+
+  return {
+    data,
+    onLoad(query: Record<string, string>) {
+      ctx.ui.setTitle('详情页面');
+      if (query.id) data.id = query.id;
+      else ctx.nav.navigateBack();
+    },
+    onShow() {
+      if (!data.id) return;
+      const member = memberOf(ctx.storage);
+      data.isuser = member !== null;
+      if (member) {
+        data.userinfo = member;
+        data.tel = text(member.tel);
+      }
+      getDetail();
+    },
+    getDetail,
+    orderservice,
+    bindLogin,
+    /** A date row: the picked day replaces the field; a cancelled picker changes nothing. */
+    async pickDate(field: DateField): Promise<void> {
+      const picked = await ctx.platform.pickers.pickDate(data[field] ? { value: data[field] } : {});
+      if (picked.ok) data[field] = picked.value;
+    },
+    /** A radio button: its field takes the button's value. */
+    choose(field: ChoiceField, value: '1' | '0'): void {
+      data[field] = value;
+    },
+    /** A carousel picture loaded: its height at the full screen width, in pixels. */
+    imageLoad(width: number, height: number): void {
+      if (!(width > 0 && height > 0)) return;
+      data.imgheights.push((ctx.platform.system.windowWidth() * height) / width);
+    },
+    bindchange(current: number): void {
+      data.current = current;
+    },
+    /** Dials the platform's number; without a stored intro there is nothing to dial. */
+    doCall(): void {
+      const tel = text(recordOf(ctx.storage.get('companyinfo')).tel);
+      if (!tel) return ctx.log.log('no platform number to dial');
+      void ctx.platform.dialler
+        .makePhoneCall({ phoneNumber: tel })
+        .then((r) => ctx.log.log(r.ok ? 'call started' : `call failed: ${r.error}`));
+    },
+    toHome: () => ctx.nav.switchTab('../main/main'),
+  };
+});
