@@ -112,7 +112,10 @@ export default definePage((ctx) => {
 
   /** The button "我要预约": with a member signed in it books, else it opens the member login page. */
   async function orderservice(): Promise<void> {
-    if (!data.isuser) return bindLogin();
+    if (!data.isuser) {
+      bindLogin();
+      return;
+    }
     if (booking) return;
     if ((REQUIRED[data.type] ?? []).some((field) => looseEmpty(data[field]))) {
       void ctx.ui.showToast({ title: INCOMPLETE, icon: 'none', duration: 2000 });
@@ -168,7 +171,10 @@ export default definePage((ctx) => {
     /** Dials the platform's number; without a stored intro there is nothing to dial. */
     doCall(): void {
       const tel = text(recordOf(ctx.storage.get('companyinfo')).tel);
-      if (!tel) return ctx.log.log('no platform number to dial');
+      if (!tel) {
+        ctx.log.log('no platform number to dial');
+        return;
+      }
       void ctx.platform.dialler
         .makePhoneCall({ phoneNumber: tel })
         .then((r) => ctx.log.log(r.ok ? 'call started' : `call failed: ${r.error}`));
