@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
+import { createSubmitGuard } from '../../kit/submit';
 import { memberOf, uidOf } from '../../kit/signin';
 import { looseEmpty, recordOf, text } from '../../kit/values';
 import { actionOk, actionText, dataOf } from '../../net/envelope';
@@ -55,8 +56,11 @@ export default definePage((ctx) => {
     school: '',
     jointype: 1 as number | string,
   });
-  /** A booking on its way: from the tap until the answer (or the cancelled confirmation). */
-  let booking = false;
+  /**
+   * Holds the button from the tap until the answer (or the cancelled confirmation). The page stays
+   * after a booking and may book again, so an accepted booking releases it too.
+   */
+  const guard = createSubmitGuard();
 
   function getDetail(): void {
     ctx.request({
@@ -104,9 +108,7 @@ export default definePage((ctx) => {
           void ctx.ui.showToast({ title: actionText(body), icon: 'none' });
         }
       },
-      complete: () => {
-        booking = false;
-      },
+      complete: () => guard.release(),
     });
   }
 
@@ -116,15 +118,15 @@ export default definePage((ctx) => {
       bindLogin();
       return;
     }
-    if (booking) return;
+    if (guard.locked) return;
     if ((REQUIRED[data.type] ?? []).some((field) => looseEmpty(data[field]))) {
       void ctx.ui.showToast({ title: INCOMPLETE, icon: 'none', duration: 2000 });
       return;
     }
-    booking = true;
+    guard.begin();
     const confirmed = await ctx.msg.confirmModal('预约提示', '请您确认预留信息，确定提交预约申请吗？');
     if (confirmed) send(data.userinfo.uid);
-    else booking = false;
+    else guard.release();
   }
 
   function bindLogin(): void {
