@@ -112,6 +112,55 @@ describe('service detail: load and show', () => {
   });
 });
 
+describe('service detail: the form by kind', () => {
+  const visit = [
+    ['*上门日期：', 'date', '请选择上门日期'],
+    ['*联系电话：', 'tel', '请输入联系电话', 11],
+    ['*您的称呼：', 'name', '请输入您的称呼', 6],
+    ['*详细地址：', 'address', '请输入详细地址', 30],
+    ['备注：', 'desc', '请输入备注', 100],
+  ];
+  it.each([
+    [1, visit],
+    [2, visit],
+    [
+      3,
+      [
+        ['*放假日期：', 'fjdate', '请选择放假日期'],
+        ['*开学日期：', 'kxdate', '请选择开学日期'],
+        ['*预计出发日期：', 'cfdate', '请选择预计出发日期'],
+        ['*预计离职日期：', 'lzdate', '请选择预计离职日期'],
+        ['*您的姓名：', 'name', '请输入您的姓名', 6],
+        ['*性别：', 'six', '男=1 女=0'],
+        ['*身份证号：', 'cardNo', '请输入身份证号'],
+        ['*学校：', 'school', '请输入学校'],
+        ['', 'jointype', '是（工资高入职快）=1 否=0'],
+      ],
+    ],
+    [
+      4,
+      [
+        ['*联系电话：', 'tel', '请输入联系电话', 11],
+        ['*您的称呼：', 'name', '请输入您的称呼', 6],
+        ['备注：', 'desc', '请输入备注', 100],
+      ],
+    ],
+    [0, []],
+    [9, []],
+  ])('kind %i shows its rows in order', async (type, expected) => {
+    const { page } = await openDetail(type);
+    const shown = page.rows.value.map((row) => [
+      `${row.required ? '*' : ''}${row.caption}`,
+      row.field,
+      row.control === 'radio'
+        ? row.options.map(([label, value]) => `${label}=${value}`).join(' ')
+        : row.placeholder,
+      ...(row.control === 'text' && row.maxlength ? [row.maxlength] : []),
+    ]);
+    expect(shown).toEqual(expected);
+  });
+});
+
 describe('service detail: booking', () => {
   it('without a member opens the member login page and sends nothing', async () => {
     const { app, page } = await openDetail(2, {});

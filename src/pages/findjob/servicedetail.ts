@@ -1,7 +1,7 @@
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { definePage } from '../../kit/page';
-import { createSubmitGuard } from '../../kit/submit';
 import { memberOf, uidOf } from '../../kit/signin';
+import { createSubmitGuard } from '../../kit/submit';
 import { looseEmpty, recordOf, text } from '../../kit/values';
 import { actionOk, actionText, dataOf } from '../../net/envelope';
 import { serviceCaption, serviceKind } from './servicetype';
@@ -12,6 +12,73 @@ export const INCOMPLETE = '您的预留信息未填写完整';
 export type DateField = 'date' | 'fjdate' | 'kxdate' | 'cfdate' | 'lzdate';
 /** The two choices of the holiday-job form. */
 export type ChoiceField = 'six' | 'jointype';
+
+/** The text fields of the booking form. */
+export type TextField = 'tel' | 'name' | 'address' | 'desc' | 'cardNo' | 'school';
+
+/** One row of the booking form; `required` rows show a red "*" before their caption. */
+export type FormRow = { caption: string; required: boolean; kinds: readonly number[] } & (
+  | { control: 'date'; field: DateField; placeholder: string }
+  | { control: 'text'; field: TextField; placeholder: string; maxlength?: number }
+  | { control: 'radio'; field: ChoiceField; options: readonly (readonly [label: string, value: '1' | '0'])[] }
+);
+
+const VISIT = [1, 2];
+const VISIT_AND_PLANNING = [1, 2, 4];
+const HOLIDAY = [3];
+
+const dateRow = (caption: string, field: DateField, kinds: readonly number[]): FormRow => ({
+  caption,
+  required: true,
+  kinds,
+  control: 'date',
+  field,
+  placeholder: `请选择${caption.slice(0, -1)}`,
+});
+const textRow = (
+  caption: string,
+  field: TextField,
+  placeholder: string,
+  kinds: readonly number[],
+  maxlength?: number,
+): FormRow => ({
+  caption,
+  required: field !== 'desc',
+  kinds,
+  control: 'text',
+  field,
+  placeholder,
+  maxlength,
+});
+const radioRow = (caption: string, field: ChoiceField, yes: string, no: string): FormRow => ({
+  caption,
+  required: caption !== '',
+  kinds: HOLIDAY,
+  control: 'radio',
+  field,
+  options: [
+    [yes, '1'],
+    [no, '0'],
+  ],
+});
+
+/** The booking form's rows in screen order, each with the kinds whose form shows it. */
+export const FORM_ROWS: readonly FormRow[] = [
+  dateRow('上门日期：', 'date', VISIT),
+  textRow('联系电话：', 'tel', '请输入联系电话', VISIT_AND_PLANNING, 11),
+  textRow('您的称呼：', 'name', '请输入您的称呼', VISIT_AND_PLANNING, 6),
+  textRow('详细地址：', 'address', '请输入详细地址', VISIT, 30),
+  textRow('备注：', 'desc', '请输入备注', VISIT_AND_PLANNING, 100),
+  dateRow('放假日期：', 'fjdate', HOLIDAY),
+  dateRow('开学日期：', 'kxdate', HOLIDAY),
+  dateRow('预计出发日期：', 'cfdate', HOLIDAY),
+  dateRow('预计离职日期：', 'lzdate', HOLIDAY),
+  textRow('您的姓名：', 'name', '请输入您的姓名', HOLIDAY, 6),
+  radioRow('性别：', 'six', '男', '女'),
+  textRow('身份证号：', 'cardNo', '请输入身份证号', HOLIDAY),
+  textRow('学校：', 'school', '请输入学校', HOLIDAY),
+  radioRow('', 'jointype', '是（工资高入职快）', '否'),
+];
 
 /** The fields each kind's rules require, in screen order; kinds without an entry have no rule. */
 const REQUIRED: Record<number, readonly ('date' | 'tel' | 'name' | 'address')[]> = {
@@ -135,6 +202,8 @@ export default definePage((ctx) => {
 
   return {
     data,
+    /** The form rows of the service's kind; none for a kind outside the table. */
+    rows: computed(() => FORM_ROWS.filter((row) => row.kinds.includes(data.type))),
     onLoad(query: Record<string, string>) {
       ctx.ui.setTitle('详情页面');
       if (query.id) data.id = query.id;
