@@ -36,7 +36,10 @@ export function createWebPlatform({ version, setTitle }: WebPlatformOptions): Pl
     },
     push: { getClientInfo: () => unavailable('push') },
     app: { version: () => version, install: () => unavailable('package install') },
-    system: { windowHeight: () => window.innerHeight, windowWidth: () => window.innerWidth },
+    system: {
+      windowHeight: () => window.innerHeight,
+      windowWidth: () => document.getElementById('app')?.clientWidth || window.innerWidth,
+    },
     webView: { open: () => unavailable('web view') },
     pickers: { pickDate, pickFromList: () => unavailable('list picker') },
   };
