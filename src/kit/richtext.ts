@@ -12,7 +12,7 @@ const FIT_STYLE: Record<Exclude<PictureFit, 'none'>, string> = {
   news: 'max-width:100%;height:auto;margin:0;',
 };
 
-/** The formatting that editors produce; no scripts, frames, forms, styles sheets, SVG or MathML. */
+/** The formatting that editors produce; no scripts, frames, forms, style sheets, SVG or MathML. */
 // biome-ignore format: a word list
 const ALLOWED_TAGS = [
   'a', 'abbr', 'article', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code', 'col',

@@ -2,3 +2,4 @@
 export { default as MIcon } from './MIcon.vue';
 export { default as MInput } from './MInput.vue';
 export { default as RichTextBlock } from './RichTextBlock.vue';
+export { default as SwiperBox } from './SwiperBox.vue';
