@@ -340,9 +340,9 @@ describe('service detail: controls', () => {
 
   it('carousel pictures append their full-width height; a slide change moves the current index', async () => {
     const { page } = await openDetail();
-    page.imageLoad(750, 375);
-    page.imageLoad(300, 600);
-    page.imageLoad(0, 0);
+    page.imageLoad({ width: 750, height: 375 });
+    page.imageLoad({ width: 300, height: 600 });
+    page.imageLoad({ width: 0, height: 0 });
     page.bindchange(1);
     expect(page.data.imgheights).toEqual([187.5, 750]);
     expect(page.data.current).toBe(1);

@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue';
+import { carouselChange, carouselImageLoad, carouselState } from '../../kit/carousel';
 import { definePage } from '../../kit/page';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
@@ -99,15 +100,7 @@ export default definePage((ctx) => {
     type: 0,
     content: '',
     banners: [] as string[],
-    // the carousel
-    autoplay: true,
-    interval: 4000,
-    duration: 1000,
-    circular: true,
-    indicatorDots: true,
-    imgwidth: 750,
-    imgheights: [] as number[],
-    current: 0,
+    ...carouselState(),
     // the booking form
     date: '',
     tel: '',
@@ -232,13 +225,10 @@ export default definePage((ctx) => {
       data[field] = value;
     },
     /** A carousel picture loaded: its height at the full screen width, in pixels. */
-    imageLoad(width: number, height: number): void {
-      if (!(width > 0 && height > 0)) return;
-      data.imgheights.push((ctx.platform.system.windowWidth() * height) / width);
+    imageLoad(picture: { width: number; height: number }): void {
+      carouselImageLoad(data, picture, ctx.platform.system.windowWidth());
     },
-    bindchange(current: number): void {
-      data.current = current;
-    },
+    bindchange: (current: number) => carouselChange(data, current),
     /** Dials the platform's number; without a stored intro there is nothing to dial. */
     doCall(): void {
       const tel = text(recordOf(ctx.storage.get('companyinfo')).tel);
