@@ -92,7 +92,7 @@ const REQUIRED: Record<number, readonly ('date' | 'tel' | 'name' | 'address')[]>
 /** One service with its pictures, description and the booking form of its kind. */
 export default definePage((ctx) => {
   const data = reactive({
-    id: '' as string,
+    id: 0 as number | string,
     isuser: false,
     userinfo: {} as Record<string, unknown>,
     isshow: false,
