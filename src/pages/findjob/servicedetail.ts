@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue';
 import { carouselChange, carouselImageLoad, carouselState } from '../../kit/carousel';
+import { goHome } from '../../kit/floats';
 import { definePage } from '../../kit/page';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
@@ -240,6 +241,6 @@ export default definePage((ctx) => {
         .makePhoneCall({ phoneNumber: tel })
         .then((r) => ctx.log.log(r.ok ? 'call started' : `call failed: ${r.error}`));
     },
-    toHome: () => ctx.nav.switchTab('../main/main'),
+    toHome: () => goHome(ctx.nav),
   };
 });

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { goHome } from '../../kit/floats';
 import { nextPage, titleWithSiteName } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { recordOf, recordsOf, text } from '../../kit/values';
@@ -60,6 +61,6 @@ export default definePage((ctx) => {
     },
     toServiceDetail: (id: unknown) =>
       ctx.nav.navigateTo(`../findjob/servicedetail?id=${encodeURIComponent(text(id))}`),
-    toHome: () => ctx.nav.switchTab('../main/main'),
+    toHome: () => goHome(ctx.nav),
   };
 });
