@@ -1,6 +1,8 @@
 import { createStorage } from '../storage';
 import type { Failure, PlatformServices } from '../types';
+import { makePhoneCall } from './dialler';
 import { createWebHttp } from './http';
+import { pickDate } from './pickers';
 import { createWebUi } from './ui';
 
 const unavailable = (service: string): Promise<Failure> =>
@@ -24,7 +26,7 @@ export function createWebPlatform({ version, setTitle }: WebPlatformOptions): Pl
     images: { chooseImage: () => unavailable('image picker') },
     avatarCrop: { crop: () => unavailable('avatar crop') },
     qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
-    dialler: { makePhoneCall: () => unavailable('dialler') },
+    dialler: { makePhoneCall },
     clipboard: { setClipboardData: () => unavailable('clipboard') },
     share: { share: () => unavailable('sharing') },
     socialLogin: {
@@ -34,8 +36,11 @@ export function createWebPlatform({ version, setTitle }: WebPlatformOptions): Pl
     },
     push: { getClientInfo: () => unavailable('push') },
     app: { version: () => version, install: () => unavailable('package install') },
-    system: { windowHeight: () => window.innerHeight, windowWidth: () => window.innerWidth },
+    system: {
+      windowHeight: () => window.innerHeight,
+      windowWidth: () => document.getElementById('app')?.clientWidth || window.innerWidth,
+    },
     webView: { open: () => unavailable('web view') },
-    pickers: { pickDate: () => unavailable('date picker'), pickFromList: () => unavailable('list picker') },
+    pickers: { pickDate, pickFromList: () => unavailable('list picker') },
   };
 }
