@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { closeFilters, filterFlags, toggleFilter } from '../../kit/filters';
 import { nextPage, titleWithSiteName } from '../../kit/habits';
 import type { PageContext } from '../../kit/page';
 import { isRecord, num, recordOf, recordsOf, text } from '../../kit/values';
@@ -53,9 +54,7 @@ function storedName(ctx: PageContext, key: string, field: string): string {
 export function createJobList(ctx: PageContext, zone: boolean) {
   const data = reactive({
     city: '',
-    isCars: true,
-    isType: true,
-    isPrice: true,
+    ...filterFlags(),
     title: '',
     typetitle: '',
     price: '',
@@ -123,9 +122,7 @@ export function createJobList(ctx: PageContext, zone: boolean) {
 
   /** Opens the tapped filter's drop-down when it was closed, closes it when open; the other two close. */
   function toggle(filter: Filter): void {
-    const open = data[FILTERS[filter].closed];
-    for (const f of Object.values(FILTERS)) data[f.closed] = true;
-    data[FILTERS[filter].closed] = !open;
+    toggleFilter(data, FILTERS[filter].closed);
   }
 
   /** An option chosen: its id highlighted and sent, its name the tab caption; the list asked again. */
@@ -133,7 +130,7 @@ export function createJobList(ctx: PageContext, zone: boolean) {
     const f = FILTERS[filter];
     data[f.highlight] = data[f.value] = idOf(id);
     data[f.caption] = text(name);
-    data[f.closed] = true;
+    closeFilters(data);
     list();
   }
 
