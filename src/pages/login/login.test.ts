@@ -53,7 +53,9 @@ describe('login rules', () => {
 
 describe('password login chain', () => {
   it('fetches the member record, stores exactly { memberInfo } in place of the old one, shows "我的"', async () => {
-    const app = await openLogin({ storage: { userInfo: { memberInfo: { uid: 2 }, extra: 1 }, companyid: 5 } });
+    const app = await openLogin({
+      storage: { userInfo: { memberInfo: { uid: 2 }, extra: 1 }, companyid: 5 },
+    });
     fill(app, '13800000000', 'secret1').bindLogin();
     app.server.answer('auth/login/basic', loginOk);
     await app.settle();
@@ -81,21 +83,24 @@ describe('password login chain', () => {
       { errno: 1, message: '', data: { msg: '用户不存在' } },
       '用户不存在',
     ],
-  ])('%s shows the server text with the loading icon for 2000 ms and stores nothing', async (_, first, second, text) => {
-    const app = await openLogin();
-    fill(app, '13800000000', 'secret1').bindLogin();
-    app.server.answer('auth/login/basic', first);
-    await app.settle();
-    if (second) app.server.answer('Updateuserinfo2', second);
-    await app.settle();
-    expect(app.fake.toasts).toEqual([{ title: text, icon: 'loading', duration: 2000 }]);
-    expect(app.fake.stored()).toEqual({});
-    expect(app.route).toBe('pages/login/login');
-    expect([app.page<Login>().data.account, app.page<Login>().data.password]).toEqual([
-      '13800000000',
-      'secret1',
-    ]);
-  });
+  ])(
+    '%s shows the server text with the loading icon for 2000 ms and stores nothing',
+    async (_, first, second, text) => {
+      const app = await openLogin();
+      fill(app, '13800000000', 'secret1').bindLogin();
+      app.server.answer('auth/login/basic', first);
+      await app.settle();
+      if (second) app.server.answer('Updateuserinfo2', second);
+      await app.settle();
+      expect(app.fake.toasts).toEqual([{ title: text, icon: 'loading', duration: 2000 }]);
+      expect(app.fake.stored()).toEqual({});
+      expect(app.route).toBe('pages/login/login');
+      expect([app.page<Login>().data.account, app.page<Login>().data.password]).toEqual([
+        '13800000000',
+        'secret1',
+      ]);
+    },
+  );
 
   it.each([
     ['not JSON', 'oops'],
@@ -164,7 +169,14 @@ describe('quick login', () => {
   it('logs in through the provider and passes the five profile fields on to AppLogin', async () => {
     const app = await openLogin({ providers: { ok: true, provider: ['weixin'] } });
     app.fake.answer('socialLogin.login', { ok: true, authResult: { access_token: 't' } });
-    const userInfo = { openId: 'o1', nickName: '小王', gender: 1, avatarUrl: 'a.png', unionId: 'u1', city: 'x' };
+    const userInfo = {
+      openId: 'o1',
+      nickName: '小王',
+      gender: 1,
+      avatarUrl: 'a.png',
+      unionId: 'u1',
+      city: 'x',
+    };
     app.fake.answer('socialLogin.getUserInfo', { ok: true, userInfo });
     await app.page<Login>().oauth(app.page<Login>().data.providerList[0]?.value ?? '');
     expect(app.fake.callsOf('socialLogin.login')[0]?.args).toEqual([{ provider: 'weixin' }]);

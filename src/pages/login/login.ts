@@ -79,7 +79,8 @@ export default definePage((ctx) => {
       url: 'auth/login/basic',
       method: 'POST',
       data: { username: data.account, password: data.password, type: 'mobile', mode: 'basic' },
-      success: ({ data: body }) => (accountOk(body) ? update_user(accountUid(body)) : refused(accountText(body))),
+      success: ({ data: body }) =>
+        accountOk(body) ? update_user(accountUid(body)) : refused(accountText(body)),
       fail: guard.release,
     });
   }
@@ -99,7 +100,8 @@ export default definePage((ctx) => {
       url: 'entry/wxapp/AppLogin',
       method: 'POST',
       data: Object.fromEntries(PROFILE_KEYS.map((key) => [key, keyValue(info[key])])),
-      success: ({ data: body }) => (statusOk(body) ? update_user(dataOf(body).uid) : refused(statusText(body))),
+      success: ({ data: body }) =>
+        statusOk(body) ? update_user(dataOf(body).uid) : refused(statusText(body)),
       fail: guard.release,
     });
   }

@@ -37,7 +37,11 @@ describe('logout page', () => {
     const app = await openLogout(signedIn);
     expect(app.page<Logout>().data.isuser).toBe(true);
     const done = app.page<Logout>().bindLogout();
-    expect(app.fake.openModal?.options).toEqual({ title: '提示', content: '确认退出登录吗？', showCancel: true });
+    expect(app.fake.openModal?.options).toEqual({
+      title: '提示',
+      content: '确认退出登录吗？',
+      showCancel: true,
+    });
     app.fake.openModal?.answer(false);
     await done;
     await app.settle();

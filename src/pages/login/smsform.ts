@@ -110,9 +110,13 @@ export function smsForm(ctx: PageContext, kind: SmsFormKind) {
           return void ctx.msg.serverRefusalToast(accountText(body));
         }
         guard.accept();
-        void toastThenNavigate(() => ctx.msg.serverAcceptanceToast(accountText(body)), 2000, () => {
-          if (!closed) ctx.nav.navigateBack();
-        });
+        void toastThenNavigate(
+          () => ctx.msg.serverAcceptanceToast(accountText(body)),
+          2000,
+          () => {
+            if (!closed) ctx.nav.navigateBack();
+          },
+        );
       },
       fail: guard.release,
     });
