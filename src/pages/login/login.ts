@@ -137,5 +137,8 @@ export default definePage((ctx) => {
     oauth,
     update_user,
     toMain,
+    /** The links under the form: registration and password reset, above this page. */
+    toReg: () => ctx.nav.navigateTo('../login/reg'),
+    toPwd: () => ctx.nav.navigateTo('../login/pwd'),
   };
 });
