@@ -29,7 +29,7 @@ async function standIn() {
   /** Asks for a code and reads it from the console line, as a tester would. */
   const codeFor = async (mobile: string) => {
     const answer = await call('sendsmsmessage', { mobile });
-    expect(answer.data).toEqual({ error: 0, msg: '验证码已发送，请注意查收' });
+    expect(answer.data).toEqual({ error: 0, msg: '验证码已发送' });
     const line = lines.filter((l) => l.includes(mobile)).pop() ?? '';
     return /code (\d{6})/.exec(line)?.[1] ?? '';
   };

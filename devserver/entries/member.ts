@@ -100,7 +100,7 @@ const sendsmsmessage: Handler = ({ data, store, log }) => {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   store.smsCodes.set(mobile, { code, sentAt: Date.now(), tries: 0 });
   log(`text message to ${mobile}: code ${code}`);
-  return action(0, '验证码已发送，请注意查收');
+  return action(0, '验证码已发送');
 };
 
 const register: Handler = ({ data, store }) => {
