@@ -39,6 +39,8 @@ export function createScriptedServer() {
   const pending: Pending[] = [];
   const replies = new Map<string, Reply>();
   const uploads: UploadCall[] = [];
+  const heldUploads: Array<(result: HttpResult) => void> = [];
+  let holdUploads = false;
   let uploadResult: HttpResult = {
     ok: true,
     status: 200,
@@ -72,6 +74,7 @@ export function createScriptedServer() {
         headers: req.headers,
         formData: req.formData,
       });
+      if (holdUploads) return new Promise((resolve) => heldUploads.push(resolve));
       return Promise.resolve(uploadResult);
     },
     download: () => Promise.resolve({ ok: false, error: 'not scripted' }),
@@ -115,6 +118,16 @@ export function createScriptedServer() {
     /** What the next uploads get back. */
     uploadAnswers(result: HttpResult) {
       uploadResult = result;
+    },
+    /** From now on uploads wait until the test ends them with `finishUpload` (or stops holding). */
+    holdUploads(hold = true) {
+      holdUploads = hold;
+    },
+    /** Ends the oldest waiting upload with `result` (by default what `uploadAnswers` set). */
+    finishUpload(result: HttpResult = uploadResult) {
+      const resolve = heldUploads.shift();
+      if (!resolve) throw new Error('no upload is waiting');
+      resolve(result);
     },
   };
 }
