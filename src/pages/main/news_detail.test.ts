@@ -35,7 +35,10 @@ describe('news detail', () => {
     await app.settle();
     expect(page.data.detail).toEqual(detail);
     expect(app.title).toBe('求职防骗指南');
-    page.onShow?.();
+    await app.open('pages/setting/about');
+    app.runtime.navigator.navigateBack();
+    await app.settle();
+    expect(app.route).toBe('pages/main/news_detail');
     expect(app.server.sentTo('Getnewsdetail')).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import { createStorage } from '../storage';
 import type { Failure, PlatformServices } from '../types';
 import { createWebHttp } from './http';
+import { createWebImages } from './images';
 import { createWebUi } from './ui';
 
 const unavailable = (service: string): Promise<Failure> =>
@@ -21,7 +22,7 @@ export function createWebPlatform({ version, setTitle }: WebPlatformOptions): Pl
     geocoder: { reverse: () => unavailable('geocoder') },
     map: { openLocation: () => unavailable('map') },
     locationPicker: { chooseLocation: () => unavailable('location picker') },
-    images: { chooseImage: () => unavailable('image picker') },
+    images: createWebImages(),
     avatarCrop: { crop: () => unavailable('avatar crop') },
     qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
     dialler: { makePhoneCall: () => unavailable('dialler') },

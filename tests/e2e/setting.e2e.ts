@@ -1,0 +1,105 @@
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { launchBrowser, newPhone, type StandIn, startStandIn } from './support';
+
+let server: StandIn;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startStandIn();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const title = (page: Page) => page.locator('.nav-title').innerText();
+const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true }).innerText();
+const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`);
+
+/** Stores values as the app keeps them (each key whole as JSON), then opens `hash`. */
+async function openWith(page: Page, stored: Record<string, unknown>, hash: string) {
+  await page.goto('/');
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  }, stored);
+  await page.goto(`/${hash}`);
+  await page.reload();
+}
+
+it('opens a news article with its pictures fitted to the screen', async () => {
+  const { context, page } = await newPhone(browser, server.url);
+  // The article a home banner points to, opened by its address.
+  await page.goto('/#/pages/main/news_detail?id=3');
+  await expect.poll(() => title(page)).toBe('求职防骗指南：这些招聘陷阱要当心');
+  const article = top(page, 'pages/main/news_detail');
+  await expect.poll(() => article.locator('.time').innerText()).toBe('2026-05-30');
+  const pictures = article.locator('img');
+  await expect.poll(() => pictures.count()).toBe(2);
+  for (const picture of await pictures.all()) {
+    const box = await picture.evaluate((img) => {
+      const style = getComputedStyle(img);
+      return { maxWidth: style.maxWidth, margin: style.margin };
+    });
+    expect(box).toEqual({ maxWidth: '100%', margin: '0px' });
+  }
+  await page.goBack();
+  await expect.poll(() => title(page)).toBe('首页');
+  await context.close();
+});
+
+it('a signed-in member sends feedback with a picture, compressed to JPEG before upload', async () => {
+  const { context, page } = await newPhone(browser, server.url);
+  await openWith(page, { userInfo: { memberInfo: { uid: 1, name: '王晓明' } } }, '#/pages/setting/index');
+  await page.getByRole('button', { name: '意见反馈' }).click();
+  await expect.poll(() => title(page)).toBe('意见反馈');
+  const form = top(page, 'pages/setting/advice');
+  await form.getByPlaceholder('请输入您的意见反馈').fill('职位列表加载慢');
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.locator('.imgitem[data-slot="1"] img').click();
+  await (await chooser).setFiles(resolve(import.meta.dirname, '../../public/static/img/pub.png'));
+  await expect.poll(() => form.locator('.imgitem[data-slot="1"] img').getAttribute('src')).toMatch(/^blob:/);
+  await expect.poll(() => form.locator('.imgitem[data-slot="1"] .sum').count()).toBe(1);
+
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => toast(page)).toBe('提交成功，感谢您的反馈！');
+  await expect.poll(() => title(page), { timeout: 8000 }).toBe('设置中心');
+  expect(server.store.advice).toEqual([
+    expect.objectContaining({
+      uid: '1',
+      desc: '职位列表加载慢',
+      uploadimagelist_str1: expect.stringMatching(/^images\/3\/[0-9a-f]+\.jpg$/),
+      uploadimagelist_str2: '',
+      uploadimagelist_str3: '',
+    }),
+  ]);
+  expect(server.lines.some((line) => line.startsWith('feedback #1 from member 1'))).toBe(true);
+  await context.close();
+});
+
+it('"清理缓存" empties everything the app stored', async () => {
+  const { context, page } = await newPhone(browser, server.url);
+  const stored = {
+    userInfo: { memberInfo: { uid: 1 } },
+    companyid: 3,
+    companyinfo: { name: '曜岑招聘' },
+    cityinfo: { id: 1, name: '杭州' },
+    city: '杭州',
+    from_id: '7',
+    check_update_time: 1750000000000,
+  };
+  await openWith(page, stored, '#/pages/setting/index');
+  await expect.poll(() => top(page, 'pages/setting/index').locator('.version').innerText()).toBe('V1.2.0');
+  await page.getByRole('button', { name: '清理缓存' }).click();
+  await expect.poll(() => toast(page)).toBe('清理完成');
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  // Signed out now: the feedback row opens the member login page.
+  await page.reload();
+  await page.getByRole('button', { name: '意见反馈' }).click();
+  await expect.poll(() => page.url()).toContain('#/pages/login/login');
+  await context.close();
+});
