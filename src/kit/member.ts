@@ -1,0 +1,104 @@
+// The member record as the server answers it (under `userinfo`), its verification status, its payout
+// accounts, and the wallet summary through which pages read the server's current record.
+
+import { dataOf, statusOk } from '../net/envelope';
+import type { PageContext } from './page';
+import { uidOf } from './signin';
+import { codeValue, isRecord, recordsOf, text } from './values';
+
+/** Member record `memberInfo`: the fields the app reads. Any of them may be missing or mistyped. */
+export interface MemberRecord extends Record<string, unknown> {
+  uid?: unknown;
+  name?: unknown;
+  avatarUrl?: unknown;
+  tel?: unknown;
+  desc?: unknown;
+  real_name?: unknown;
+  card_id?: unknown;
+  card_pic_up?: unknown;
+  card_pic_down?: unknown;
+  /** Verification status `verifystatus`: 0 while material is missing or rejected. */
+  status?: unknown;
+  score?: unknown;
+  balance?: unknown;
+  wxpay_id?: unknown;
+  alipay_id?: unknown;
+  bank_name?: unknown;
+  bank_id?: unknown;
+}
+
+/** Payout accounts `payoutinfo`; an empty text means the account is not bound. */
+export interface PayoutInfo {
+  wxpay_id: string;
+  alipay_id: string;
+  bank_name: string;
+  bank_id: string;
+}
+
+/**
+ * The verification status reads 0 (not verified): the number 0, the text "0" or an empty text.
+ * A record without `status` counts as verified; so does no record at all (a caller that holds no
+ * answer yet lets the action through).
+ */
+export function unverified(member: MemberRecord | null | undefined): boolean {
+  return isRecord(member) && codeValue(member.status) === 0;
+}
+
+/** The four payout fields of a member record, as texts. */
+export function payoutOf(member: MemberRecord | null | undefined): PayoutInfo {
+  const m = isRecord(member) ? member : {};
+  return {
+    wxpay_id: text(m.wxpay_id),
+    alipay_id: text(m.alipay_id),
+    bank_name: text(m.bank_name),
+    bank_id: text(m.bank_id),
+  };
+}
+
+/** A set of payout accounts may be bound: WeChat, or Alipay, or both bank fields. */
+export function payoutBindable(p: PayoutInfo): boolean {
+  return p.wxpay_id !== '' || p.alipay_id !== '' || (p.bank_name !== '' && p.bank_id !== '');
+}
+
+/** The member has a payout account (the mall's test): any of the four fields is filled. */
+export function hasPayoutAccount(p: PayoutInfo): boolean {
+  return p.wxpay_id !== '' || p.alipay_id !== '' || p.bank_name !== '' || p.bank_id !== '';
+}
+
+/** An accepted wallet summary: the server's current member record and one page of movements. */
+export interface WalletSummary {
+  userinfo: MemberRecord;
+  account_info: Record<string, unknown>[];
+}
+
+export interface WalletintOptions {
+  /** The wallet's page counter; the other callers send none. */
+  page?: number;
+  /** Shows the busy indicator until the answer (or the failure) comes. */
+  busy?: boolean;
+  /** Runs for an answer whose `errno` is 0 and that holds a member record; any other changes nothing. */
+  accepted(summary: WalletSummary): void;
+}
+
+/**
+ * Asks the wallet summary `Walletint` for the signed-in member. The answer is handed to the page
+ * and never stored: the stored sign-in changes only where the member pages say.
+ */
+export function walletint(
+  ctx: Pick<PageContext, 'request' | 'storage' | 'msg'>,
+  { page, busy = false, accepted }: WalletintOptions,
+): void {
+  if (busy) ctx.msg.showBusy();
+  ctx.request({
+    url: 'entry/wxapp/Walletint',
+    data: page === undefined ? { uid: uidOf(ctx.storage) } : { uid: uidOf(ctx.storage), page },
+    success: ({ data: body }) => {
+      const data = dataOf(body);
+      if (!statusOk(body) || !isRecord(data.userinfo)) return;
+      accepted({ userinfo: data.userinfo, account_info: recordsOf(data.account_info) });
+    },
+    complete: () => {
+      if (busy) ctx.msg.hideBusy();
+    },
+  });
+}
