@@ -103,3 +103,29 @@ it('"清理缓存" empties everything the app stored', async () => {
   await expect.poll(() => page.url()).toContain('#/pages/login/login');
   await context.close();
 });
+
+it('the about page shows the platform intro; the cooperation page its text for companies', async () => {
+  const { context, page } = await newPhone(browser, server.url);
+  await page.goto('/#/pages/setting/index');
+  await page.getByRole('button', { name: '关于我们' }).click();
+  await expect.poll(() => title(page)).toBe('关于我们');
+  const about = top(page, 'pages/setting/about');
+  await expect
+    .poll(() => about.locator('li').allInnerTexts())
+    .toEqual([
+      '平台名称\n曜岑招聘',
+      `地址\n${server.store.intro.address}`,
+      '电话\n0571-88000000',
+      '客服QQ\n800012345',
+      '电子邮箱\nservice@example.com',
+    ]);
+  await context.close();
+
+  const corp = await newPhone(browser, server.url);
+  await corp.page.goto('/#/pages/setting/corp');
+  await expect.poll(() => title(corp.page)).toBe('企业合作');
+  await expect
+    .poll(() => top(corp.page, 'pages/setting/corp').locator('li').allInnerTexts())
+    .toEqual(['职位发布与置顶推广', '简历查看套餐', '积分商城联合推广']);
+  await corp.context.close();
+});

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { memberOf, uidOf } from '../../kit/signin';
+import { createSubmitGuard } from '../../kit/submit';
 import { statusOk, statusText } from '../../net/envelope';
 
 type Slot = 1 | 2 | 3;
@@ -23,8 +24,7 @@ export default definePage((ctx) => {
   /** Each slot's running upload (resolving to whether it kept a path), and a count that tells a stale answer. */
   const uploading = new Map<Slot, Promise<boolean>>();
   const turn = { 1: 0, 2: 0, 3: 0 };
-  /** A send on the way, or an accepted one until the page has gone back. */
-  let sending = false;
+  const guard = createSubmitGuard();
 
   const filled = (n: Slot) => data[`true${n}`];
   const fill = (n: Slot, picture: string) => {
@@ -67,10 +67,11 @@ export default definePage((ctx) => {
       success: ({ data: body }) => {
         ctx.msg.hideBusy();
         if (!statusOk(body)) {
-          sending = false;
+          guard.release();
           void ctx.msg.failureModal(statusText(body));
           return;
         }
+        guard.accept();
         void toastThenNavigate(
           () => ctx.msg.serverAcceptanceToast(statusText(body)),
           2000,
@@ -78,7 +79,7 @@ export default definePage((ctx) => {
         );
       },
       fail: () => {
-        sending = false;
+        guard.release();
         ctx.msg.hideBusy();
       },
     });
@@ -109,17 +110,17 @@ export default definePage((ctx) => {
      * meanwhile); when such an upload fails, nothing is sent and the "上传失败" dialog tells why.
      */
     async saveAdvice() {
-      if (sending) return;
+      if (guard.locked) return;
       if (data.desc === '') {
         void ctx.ui.showToast({ title: '内容不能为空', icon: 'none', duration: 2000 });
         return;
       }
-      sending = true;
+      guard.begin();
       const uid = uidOf(ctx.storage);
       const desc = data.desc;
       const running = [...uploading.values()];
       if (running.length > 0 && !(await Promise.all(running)).every(Boolean)) {
-        sending = false;
+        guard.release();
         return;
       }
       send(uid, desc);
