@@ -1,4 +1,7 @@
+import { home } from './home';
 import type { Handler } from './types';
 
 /** Every entry the stand-in answers, keyed by its relative url ("entry/wxapp/Sysinit", "auth/login/basic"). */
-export const ENTRIES: Record<string, Handler> = {};
+export const ENTRIES: Record<string, Handler> = {
+  ...home,
+};
