@@ -1,4 +1,4 @@
-import type { Http, HttpResult } from '../../src/platform/types';
+import type { DownloadResult, Http, HttpResult } from '../../src/platform/types';
 
 export interface SentRequest {
   /** "GetIndexList", or the account call's relative url ("auth/login/basic"). */
@@ -41,6 +41,8 @@ export function createScriptedServer() {
   const uploads: UploadCall[] = [];
   const heldUploads: Array<(result: HttpResult) => void> = [];
   let holdUploads = false;
+  const downloads: string[] = [];
+  let downloadResult: DownloadResult = { ok: false, error: 'not scripted' };
   let uploadResult: HttpResult = {
     ok: true,
     status: 200,
@@ -77,7 +79,10 @@ export function createScriptedServer() {
       if (holdUploads) return new Promise((resolve) => heldUploads.push(resolve));
       return Promise.resolve(uploadResult);
     },
-    download: () => Promise.resolve({ ok: false, error: 'not scripted' }),
+    download(req) {
+      downloads.push(req.url);
+      return Promise.resolve(downloadResult);
+    },
   };
 
   function take(entry: string): Pending {
@@ -92,6 +97,8 @@ export function createScriptedServer() {
     http,
     sent,
     uploads,
+    /** Addresses of the downloads asked for. */
+    downloads,
     /** Answers every request to `entry` from now on. */
     on(entry: string, reply: Reply) {
       replies.set(entry, reply);
@@ -128,6 +135,10 @@ export function createScriptedServer() {
       const resolve = heldUploads.shift();
       if (!resolve) throw new Error('no upload is waiting');
       resolve(result);
+    },
+    /** What the next downloads get back. */
+    downloadAnswers(result: DownloadResult) {
+      downloadResult = result;
     },
   };
 }

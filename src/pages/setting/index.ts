@@ -36,9 +36,9 @@ export default definePage((ctx) => {
       ctx.msg.hideBusy();
       void ctx.ui.showToast({ title: '清理完成', icon: 'success', duration: 2000 });
     },
-    /** The shared update check, without recording the time of the answer. */
+    /** The shared update check; only the home page records the time of its answer. */
     check_update() {
-      checkUpdate(ctx, { recordTime: false });
+      checkUpdate(ctx);
     },
   };
 });
