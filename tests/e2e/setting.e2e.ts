@@ -20,14 +20,14 @@ const title = (page: Page) => page.locator('.nav-title').innerText();
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true }).innerText();
 const top = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`);
 
-/** Stores values as the app keeps them (each key whole as JSON), then opens `hash`. */
+/** Opens `hash` on a phone whose storage holds `stored` (each key whole as JSON, as the app keeps it). */
 async function openWith(page: Page, stored: Record<string, unknown>, hash: string) {
-  await page.goto('/');
-  await page.evaluate((values) => {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
   }, stored);
   await page.goto(`/${hash}`);
-  await page.reload();
 }
 
 it('opens a news article with its pictures fitted to the screen', async () => {
@@ -47,7 +47,7 @@ it('opens a news article with its pictures fitted to the screen', async () => {
     expect(box).toEqual({ maxWidth: '100%', margin: '0px' });
   }
   await page.goBack();
-  await expect.poll(() => title(page)).toBe('首页');
+  await expect.poll(() => title(page)).toBe('曜岑招聘');
   await context.close();
 });
 
@@ -81,26 +81,29 @@ it('a signed-in member sends feedback with a picture, compressed to JPEG before 
   await context.close();
 });
 
-it('"清理缓存" empties everything the app stored', async () => {
+it('"清理缓存" empties everything the app stored; back home, the phone is located again', async () => {
   const { context, page } = await newPhone(browser, server.url);
   const stored = {
     userInfo: { memberInfo: { uid: 1 } },
     companyid: 3,
     companyinfo: { name: '曜岑招聘' },
-    cityinfo: { id: 1, name: '杭州' },
-    city: '杭州',
+    cityinfo: { id: 3, name: '北京' },
+    city: '北京',
     from_id: '7',
-    check_update_time: 1750000000000,
+    check_update_time: Date.now() + 86_400_000,
   };
   await openWith(page, stored, '#/pages/setting/index');
   await expect.poll(() => top(page, 'pages/setting/index').locator('.version').innerText()).toBe('V1.2.0');
+  const city = () => page.evaluate(() => localStorage.getItem('city'));
+  expect(await city()).toBe('"北京"');
   await page.getByRole('button', { name: '清理缓存' }).click();
   await expect.poll(() => toast(page)).toBe('清理完成');
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
-  // Signed out now: the feedback row opens the member login page.
-  await page.reload();
-  await page.getByRole('button', { name: '意见反馈' }).click();
-  await expect.poll(() => page.url()).toContain('#/pages/login/login');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => title(page)).toBe('曜岑招聘');
+  // No stored city: the home page took the location road and stored the phone's city.
+  await expect.poll(city).toBe('"杭州"');
   await context.close();
 });
 

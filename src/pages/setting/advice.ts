@@ -3,9 +3,8 @@ import { toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
+import { emptySlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { statusOk, statusText } from '../../net/envelope';
-
-type Slot = 1 | 2 | 3;
 
 /** The feedback form: a description and up to three pictures, for a signed-in member. */
 export default definePage((ctx) => {
@@ -21,41 +20,27 @@ export default definePage((ctx) => {
     imgurl3: '',
   });
 
-  /** Each slot's running upload (resolving to whether it kept a path), and a count that tells a stale answer. */
-  const uploading = new Map<Slot, Promise<boolean>>();
-  const turn = { 1: 0, 2: 0, 3: 0 };
+  /** The uploads still running, by slot. */
+  const uploading = new Map<SlotNumber, Promise<void>>();
   const guard = createSubmitGuard();
+  /** This page alone sends the multipart header and an empty set of fields with its pictures. */
+  const uploadOptions = { headers: { 'Content-Type': 'multipart/form-data' }, formData: {} };
 
-  const filled = (n: Slot) => data[`true${n}`];
-  const fill = (n: Slot, picture: string) => {
-    data[`true${n}`] = picture !== '';
-    data[`imgurl${n}`] = picture;
-  };
-
-  async function uploadimg(paths: string[], n: Slot): Promise<void> {
-    const mine = ++turn[n];
-    const run = ctx
-      .upload({
-        filePath: paths[0] ?? '',
-        headers: { 'Content-Type': 'multipart/form-data' },
-        formData: {},
-      })
-      .then((path) => {
-        if (turn[n] === mine && path !== null) data.uploadimagelist[n - 1] = path;
-        return path !== null;
-      });
+  function uploadimg(paths: string[], n: SlotNumber): Promise<void> {
+    const run: Promise<void> = uploadIntoSlot(ctx, data, paths, n, uploadOptions).then(() => {
+      if (uploading.get(n) === run) uploading.delete(n);
+    });
     uploading.set(n, run);
-    await run;
-    if (uploading.get(n) === run) uploading.delete(n);
+    return run;
   }
 
-  async function doupload(n: Slot): Promise<void> {
-    if (filled(n)) return;
+  async function doupload(n: SlotNumber): Promise<void> {
+    if (data[`true${n}`]) return;
     const picked = await ctx.platform.images.chooseImage({ count: 1 });
-    const path = picked.ok ? picked.tempFilePaths[0] : undefined;
-    if (!path || filled(n)) return;
-    fill(n, path);
-    await uploadimg([path], n);
+    if (!picked.ok || !picked.tempFilePaths[0] || data[`true${n}`]) return;
+    data[`imgurl${n}`] = picked.tempFilePaths[0];
+    data[`true${n}`] = true;
+    await uploadimg(picked.tempFilePaths, n);
   }
 
   function send(uid: string | number, desc: string): void {
@@ -94,16 +79,14 @@ export default definePage((ctx) => {
       data.isuser = memberOf(ctx.storage) !== null;
       if (!data.isuser) ctx.nav.navigateBack();
     },
-    upload(n: Slot) {
+    upload(n: SlotNumber) {
       return doupload(n);
     },
     doupload,
     uploadimg,
-    delupload(n: Slot) {
-      turn[n]++;
+    delupload(n: SlotNumber) {
       uploading.delete(n);
-      fill(n, '');
-      data.uploadimagelist[n - 1] = '';
+      emptySlot(data, n);
     },
     /**
      * Checks and sends the feedback. A picture still uploading is waited for (its "正在上传" shows
@@ -118,8 +101,13 @@ export default definePage((ctx) => {
       guard.begin();
       const uid = uidOf(ctx.storage);
       const desc = data.desc;
-      const running = [...uploading.values()];
-      if (running.length > 0 && !(await Promise.all(running)).every(Boolean)) {
+      const waited = new Set<SlotNumber>();
+      while (uploading.size > 0) {
+        for (const n of uploading.keys()) waited.add(n);
+        await Promise.all(uploading.values());
+      }
+      // A picture shown in a slot whose upload failed meanwhile: "上传失败" is up, nothing goes out.
+      if ([...waited].some((n) => data[`true${n}`] && slotPath(data, n) === '')) {
         guard.release();
         return;
       }

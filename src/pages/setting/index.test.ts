@@ -90,4 +90,28 @@ describe('settings centre', () => {
     expect(app.fake.toasts.map((t) => t.title)).toEqual(['清理完成']);
     expect(page.data.isuser).toBe(false);
   });
+
+  it('"检查更新" checks on every tap, even with a later stored time, and never records the time', async () => {
+    const { app, page } = await settings({ check_update_time: Date.now() + 86_400_000 });
+    const before = app.fake.stored().check_update_time;
+    page.check_update();
+    page.check_update();
+    expect(app.server.sentTo('checkUpdate').map((r) => r.data)).toEqual([
+      { version: '1.2.0' },
+      { version: '1.2.0' },
+    ]);
+    app.server.answer('checkUpdate', {
+      errno: 0,
+      data: { error: 0, need_update: false, msg: '已是最新版本' },
+    });
+    app.server.answer('checkUpdate', { errno: 0, data: { error: 1, msg: '版本号错误' } });
+    await app.settle();
+    expect(app.fake.toasts).toEqual([{ title: '已是最新版本', icon: 'none', duration: 2000 }]);
+    expect(app.fake.openModal?.options).toEqual({
+      title: '检查更新失败',
+      content: '版本号错误',
+      showCancel: false,
+    });
+    expect(app.fake.stored().check_update_time).toBe(before);
+  });
 });
