@@ -20,7 +20,8 @@ export function registerPackages(app: FastifyInstance, store: Store): void {
     } catch {
       // no package offered
     }
-    if (!path || path !== req.url.split('?')[0]) return reply.code(404).send({ errno: 1, message: 'Not Found' });
+    if (!path || path !== req.url.split('?')[0])
+      return reply.code(404).send({ errno: 1, message: 'Not Found' });
     return reply
       .type(PACKAGE_TYPE)
       .header('content-disposition', 'attachment')

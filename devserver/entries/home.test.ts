@@ -28,7 +28,10 @@ async function standIn(mapKey?: string) {
 describe('home entries', () => {
   it('Sysinit answers the intro in normal operation', async () => {
     const { call } = await standIn();
-    expect(await call('Sysinit')).toMatchObject({ errno: 0, data: { intro: { name: '曜岑招聘', ischeck: 0 } } });
+    expect(await call('Sysinit')).toMatchObject({
+      errno: 0,
+      data: { intro: { name: '曜岑招聘', ischeck: 0 } },
+    });
   });
 
   it('GetIndexList answers the lists of the city asked for, newest jobs first, briefly', async () => {
@@ -42,15 +45,19 @@ describe('home entries', () => {
     expect(Object.keys(data.joblist[0]).sort()).toEqual(
       ['age', 'createtime', 'education', 'id', 'money', 'sex', 'special', 'title'].sort(),
     );
-    expect(data.companylist.every((c: { id: number }) => store.companies.find((s) => s.id === c.id)?.cityid === 6)).toBe(
-      true,
-    );
+    expect(
+      data.companylist.every((c: { id: number }) => store.companies.find((s) => s.id === c.id)?.cityid === 6),
+    ).toBe(true);
 
     const hangzhou = (await call('GetIndexList', { city: '杭州' })).data;
     const times = hangzhou.joblist.map((j: { createtime: string }) => j.createtime);
     expect(times).toEqual([...times].sort().reverse());
     expect(hangzhou.joblist.length).toBeLessThanOrEqual(10);
-    expect(hangzhou.notelist[0]).toEqual({ id: expect.any(Number), name: expect.any(String), avatarUrl: expect.any(String) });
+    expect(hangzhou.notelist[0]).toEqual({
+      id: expect.any(Number),
+      name: expect.any(String),
+      avatarUrl: expect.any(String),
+    });
   });
 
   it.each(['', '火星', '杭州市'])('GetIndexList for %j answers the platform city', async (city) => {
@@ -61,7 +68,13 @@ describe('home entries', () => {
   it('getcitylist answers the hot cities and the groups by initial', async () => {
     const { call } = await standIn();
     const { data } = await call('getcitylist');
-    expect(data.hotlist.map((c: { name: string }) => c.name)).toEqual(['杭州', '上海', '北京', '广州', '深圳']);
+    expect(data.hotlist.map((c: { name: string }) => c.name)).toEqual([
+      '杭州',
+      '上海',
+      '北京',
+      '广州',
+      '深圳',
+    ]);
     const initials = data.firstnamelist.map((g: { firstname: string }) => g.firstname);
     expect(initials).toEqual([...initials].sort());
     expect(data.firstnamelist.find((g: { firstname: string }) => g.firstname === 'N').firstlist).toEqual([
@@ -80,13 +93,21 @@ describe('home entries', () => {
     expect((await call('checkUpdate', {})).data).toMatchObject({ error: 1, msg: '版本号错误' });
 
     offerRelease(store, '1.10.0', 'http://127.0.0.1:8080');
-    for (const [version, need_update] of [['1.2.0', true], ['1.9.9', true], ['1.10.0', false], ['2.0', false]] as const) {
+    for (const [version, need_update] of [
+      ['1.2.0', true],
+      ['1.9.9', true],
+      ['1.10.0', false],
+      ['2.0', false],
+    ] as const) {
       expect((await call('checkUpdate', { version })).data.need_update).toBe(need_update);
     }
     const offer = (await call('checkUpdate', { version: '1.2.0' })).data;
     expect(offer).toMatchObject({ error: 0, app_version: '1.10.0' });
     const pkg = await app.inject({ method: 'GET', url: new URL(offer.app_download_url).pathname });
-    expect([pkg.statusCode, pkg.headers['content-type']]).toEqual([200, 'application/vnd.android.package-archive']);
+    expect([pkg.statusCode, pkg.headers['content-type']]).toEqual([
+      200,
+      'application/vnd.android.package-archive',
+    ]);
     expect((await app.inject({ method: 'GET', url: '/download/other.apk' })).statusCode).toBe(404);
   });
 });
@@ -110,7 +131,11 @@ describe('reverse geocoding', () => {
     ['no key', { location: '30.27,120.16' }, undefined],
     ['an empty key', { location: '30.27,120.16', key: '' }, undefined],
     ['a malformed key', { location: '30.27,120.16', key: 'abcde-fghij' }, undefined],
-    ['another key than the one set', { location: '30.27,120.16', key: KEY }, 'ZZZZZ-ZZZZZ-ZZZZZ-ZZZZZ-ZZZZZ-ZZZZZ'],
+    [
+      'another key than the one set',
+      { location: '30.27,120.16', key: KEY },
+      'ZZZZZ-ZZZZZ-ZZZZZ-ZZZZZ-ZZZZZ-ZZZZZ',
+    ],
     ['no location', { key: KEY }, undefined],
     ['a location out of range', { location: '91,10', key: KEY }, undefined],
     ['a location that is no number', { location: 'x,y', key: KEY }, undefined],

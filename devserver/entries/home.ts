@@ -83,5 +83,6 @@ export const home = wxapp({
     return action(0, '当前已是最新版本', { need_update: false });
   },
 
-  getcitylist: ({ store }) => ok({ hotlist: store.citylist.hotlist, firstnamelist: store.citylist.firstnamelist }),
+  getcitylist: ({ store }) =>
+    ok({ hotlist: store.citylist.hotlist, firstnamelist: store.citylist.firstnamelist }),
 });

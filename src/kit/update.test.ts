@@ -62,34 +62,35 @@ describe('the update check', () => {
     ['HTTP 200', { ok: true, status: 200, filePath: 'blob:pkg' }, [[{ filePath: 'blob:pkg' }]]],
     ['HTTP 404', { ok: true, status: 404, filePath: 'blob:404' }, []],
     ['a failed download', { ok: false, error: 'offline' }, []],
-  ] as [string, DownloadResult, unknown[]][])('"下载" then %s installs only a 200', async (_, result, installs) => {
-    const app = await checking(NEWER);
-    app.server.downloadAnswers(result);
-    app.fake.openModal?.answer(true);
-    await app.settle();
-    expect(app.server.downloads).toEqual(['https://dl.example.com/app-1.3.0.apk']);
-    expect(app.fake.callsOf('app.install').map((c) => c.args)).toEqual(installs);
-    expect([app.fake.toasts, app.fake.modals.filter((m) => !m.closed)]).toEqual([[], []]);
-  });
+  ] as [string, DownloadResult, unknown[]][])(
+    '"下载" then %s installs only a 200',
+    async (_, result, installs) => {
+      const app = await checking(NEWER);
+      app.server.downloadAnswers(result);
+      app.fake.openModal?.answer(true);
+      await app.settle();
+      expect(app.server.downloads).toEqual(['https://dl.example.com/app-1.3.0.apk']);
+      expect(app.fake.callsOf('app.install').map((c) => c.args)).toEqual(installs);
+      expect([app.fake.toasts, app.fake.modals.filter((m) => !m.closed)]).toEqual([[], []]);
+    },
+  );
 
-  it.each([
-    'http://dl.example.com/app.apk',
-    'ftp://dl.example.com/app.apk',
-    '/download/app.apk',
-    '',
-  ])('downloads no package from %j; loopback over http is fine', async (address) => {
-    const app = await checking({ ...NEWER, data: { ...NEWER.data, app_download_url: address } });
-    app.fake.openModal?.answer(true);
-    await app.settle();
-    expect(app.server.downloads).toEqual([]);
+  it.each(['http://dl.example.com/app.apk', 'ftp://dl.example.com/app.apk', '/download/app.apk', ''])(
+    'downloads no package from %j; loopback over http is fine',
+    async (address) => {
+      const app = await checking({ ...NEWER, data: { ...NEWER.data, app_download_url: address } });
+      app.fake.openModal?.answer(true);
+      await app.settle();
+      expect(app.server.downloads).toEqual([]);
 
-    const local = await checking({
-      ...NEWER,
-      data: { ...NEWER.data, app_download_url: 'http://127.0.0.1:8080/download/a.apk' },
-    });
-    local.server.downloadAnswers({ ok: true, status: 200, filePath: 'blob:a' });
-    local.fake.openModal?.answer(true);
-    await local.settle();
-    expect(local.fake.callsOf('app.install')).toHaveLength(1);
-  });
+      const local = await checking({
+        ...NEWER,
+        data: { ...NEWER.data, app_download_url: 'http://127.0.0.1:8080/download/a.apk' },
+      });
+      local.server.downloadAnswers({ ok: true, status: 200, filePath: 'blob:a' });
+      local.fake.openModal?.answer(true);
+      await local.settle();
+      expect(local.fake.callsOf('app.install')).toHaveLength(1);
+    },
+  );
 });

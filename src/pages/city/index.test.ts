@@ -10,7 +10,13 @@ const CITIES = {
   data: {
     hotlist: [{ id: 1, name: '杭州' }],
     firstnamelist: [
-      { firstname: 'N', firstlist: [{ id: 6, name: '宁波' }, { id: 7, name: '南京' }] },
+      {
+        firstname: 'N',
+        firstlist: [
+          { id: 6, name: '宁波' },
+          { id: 7, name: '南京' },
+        ],
+      },
       { firstname: 'W', firstlist: [{ id: 10, name: '温州' }] },
     ],
   },
@@ -44,7 +50,10 @@ describe('city picker', () => {
 
   it.each([
     ['without lists', { errno: 0, data: {} }],
-    ['with lists of the wrong type', { errno: 0, data: { hotlist: 'x', firstnamelist: [null, { firstlist: 3 }] } }],
+    [
+      'with lists of the wrong type',
+      { errno: 0, data: { hotlist: 'x', firstnamelist: [null, { firstlist: 3 }] } },
+    ],
     ['not JSON', 'oops'],
   ])('an answer %s leaves only what it can show', async (_, answer) => {
     const app = await picker('pages/city/index?id=0');

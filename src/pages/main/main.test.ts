@@ -119,19 +119,22 @@ describe('the start-up road', () => {
   it.each([
     ['the position', { ok: false, error: 'denied' }, undefined, '获取位置失败'],
     ['the address', { ok: true, latitude: 1, longitude: 2 }, { ok: false, error: 'key' }, '获取城市失败'],
-  ])('when %s is not found, shows its toast and loads the lists for an empty city', async (_, position, address, toast) => {
-    const app = createTestApp();
-    app.fake.answer('location.getLocation', position);
-    if (address) app.fake.answer('geocoder.reverse', address);
-    await app.open('pages/main/main');
-    app.server.answer('Sysinit', SYSINIT_OK);
-    await app.settle();
-    expect(app.fake.toasts).toEqual([{ title: toast, icon: 'none', duration: 2000 }]);
-    expect(app.server.lastTo('GetIndexList')?.data).toEqual({ city: '' });
-    app.server.answer('GetIndexList', homeLists());
-    await app.settle();
-    expect(stored(app, 'city')).toBe('杭州');
-  });
+  ])(
+    'when %s is not found, shows its toast and loads the lists for an empty city',
+    async (_, position, address, toast) => {
+      const app = createTestApp();
+      app.fake.answer('location.getLocation', position);
+      if (address) app.fake.answer('geocoder.reverse', address);
+      await app.open('pages/main/main');
+      app.server.answer('Sysinit', SYSINIT_OK);
+      await app.settle();
+      expect(app.fake.toasts).toEqual([{ title: toast, icon: 'none', duration: 2000 }]);
+      expect(app.server.lastTo('GetIndexList')?.data).toEqual({ city: '' });
+      app.server.answer('GetIndexList', homeLists());
+      await app.settle();
+      expect(stored(app, 'city')).toBe('杭州');
+    },
+  );
 
   it('runs the road on every show; with two roads under way the last answer wins', async () => {
     const app = await home({ city: '杭州', ...MEMBER });
@@ -184,13 +187,16 @@ describe('the home lists', () => {
     [0, 1, false, true],
     [1, '0', true, false],
     [undefined, 2, false, false],
-  ])('iscompany %s and isnote %s: company row %s, talent row %s', async (iscompany, isnote, companies, talents) => {
-    const app = await home({ city: '杭州' });
-    app.server.answer('GetIndexList', homeLists('杭州', { intro: intro({ iscompany, isnote }) }));
-    await app.settle();
-    const { view } = app.page<Home>();
-    expect([view.value.companies, view.value.talents]).toEqual([companies, talents]);
-  });
+  ])(
+    'iscompany %s and isnote %s: company row %s, talent row %s',
+    async (iscompany, isnote, companies, talents) => {
+      const app = await home({ city: '杭州' });
+      app.server.answer('GetIndexList', homeLists('杭州', { intro: intro({ iscompany, isnote }) }));
+      await app.settle();
+      const { view } = app.page<Home>();
+      expect([view.value.companies, view.value.talents]).toEqual([companies, talents]);
+    },
+  );
 
   it.each([
     [0, 1, '面议', '男'],
@@ -244,7 +250,12 @@ describe('the home lists', () => {
     const app = await home({ city: '杭州' });
     app.server.answer(
       'GetIndexList',
-      homeLists('杭州', { bannerlist: 'x', companylist: null, notelist: [null, 3], joblist: [{ id: 1 }, 'y'] }),
+      homeLists('杭州', {
+        bannerlist: 'x',
+        companylist: null,
+        notelist: [null, 3],
+        joblist: [{ id: 1 }, 'y'],
+      }),
     );
     await app.settle();
     const { data, view } = app.page<Home>();
@@ -296,13 +307,19 @@ describe('home page controls', () => {
 
   it('the carousel keeps the loaded heights in screen pixels and follows the shown slide', async () => {
     const app = await home({ city: '杭州' });
-    const { data, view, imageLoad, bindchange } = app.page<Home>();
-    expect(view.value.swiperHeight).toBeUndefined();
+    const { data, imageLoad, bindchange } = app.page<Home>();
+    expect([data.autoplay, data.interval, data.duration, data.circular, data.indicatorDots]).toEqual([
+      true,
+      4000,
+      1000,
+      true,
+      true,
+    ]);
     imageLoad({ width: 750, height: 300 });
     imageLoad({ width: 1000, height: 500 });
     imageLoad({ width: 0, height: 0 });
     expect(data.imgheights).toEqual([150, 187.5]);
     bindchange(1);
-    expect(view.value.swiperHeight).toBe(187.5);
+    expect(data.current).toBe(1);
   });
 });

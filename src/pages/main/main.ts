@@ -1,4 +1,5 @@
 import { computed, reactive } from 'vue';
+import { carouselChange, carouselImageLoad, carouselState } from '../../kit/carousel';
 import { loginGated } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { memberOf } from '../../kit/signin';
@@ -30,14 +31,7 @@ export default definePage((ctx) => {
     notelist: [] as Row[],
     joblist: [] as Row[],
     isuser: false,
-    autoplay: true,
-    interval: 4000,
-    duration: 1000,
-    circular: true,
-    indicatorDots: true,
-    imgheights: [] as number[],
-    imgwidth: 750,
-    current: 0,
+    ...carouselState(),
     key: ctx.settings.mapKey,
   });
 
@@ -121,8 +115,6 @@ export default definePage((ctx) => {
       createtime: text(job.createtime),
       special: Array.isArray(job.special) ? job.special.map(text).filter(Boolean) : [],
     })),
-    /** Carousel height in screen pixels: the loaded height at the current slide, else none yet. */
-    swiperHeight: data.imgheights[data.current],
   }));
 
   return {
@@ -155,14 +147,9 @@ export default definePage((ctx) => {
     toWorkerdetial: (id: unknown) =>
       loginGated(ctx, () => ctx.nav.navigateTo(`../worker/detail?id=${idQuery(id)}`)),
     toJobDetail: (id: unknown) => ctx.nav.navigateTo(`../findjob/jobdetail?id=${idQuery(id)}`),
-    /** A banner picture has loaded: its height at the full screen width, in screen pixels. */
-    imageLoad({ width, height }: { width: number; height: number }) {
-      if (!(width > 0 && height > 0)) return;
-      const units = 750 / (width / height);
-      data.imgheights.push((units * ctx.platform.system.windowWidth()) / 750);
-    },
-    bindchange(current: number) {
-      data.current = current;
-    },
+    /** A banner picture has loaded: its height at the full screen width joins `imgheights`. */
+    imageLoad: (picture: { width: number; height: number }) =>
+      carouselImageLoad(data, picture, ctx.platform.system.windowWidth()),
+    bindchange: (current: number) => carouselChange(data, current),
   };
 });

@@ -22,7 +22,8 @@ export function createWebGeocoder(address: string, http: Http): Geocoder {
         return { ok: false, error: 'no reverse-geocoding address' };
       }
       if (!secure(url)) return { ok: false, error: 'the reverse-geocoding address must be https' };
-      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return { ok: false, error: 'no position' };
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude))
+        return { ok: false, error: 'no position' };
       url.searchParams.set('location', `${latitude},${longitude}`);
       url.searchParams.set('key', key);
       const res = await http.request({ url: url.href, method: 'GET', timeout: GEOCODER_TIMEOUT });

@@ -39,9 +39,14 @@ describe('web location', () => {
 
   it('fails when the position is denied or there is no position service', async () => {
     const denied = createWebLocation(
-      geolocation((_, fail) => fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError)),
+      geolocation((_, fail) =>
+        fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
+      ),
     );
-    expect(await denied.getLocation({ type: 'gcj02' })).toEqual({ ok: false, error: 'User denied Geolocation' });
+    expect(await denied.getLocation({ type: 'gcj02' })).toEqual({
+      ok: false,
+      error: 'User denied Geolocation',
+    });
     expect((await createWebLocation(null).getLocation({ type: 'gcj02' })).ok).toBe(false);
   });
 });

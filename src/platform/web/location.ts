@@ -20,7 +20,9 @@ function waves(x: number, t: number, a: number, b: number): number {
 }
 
 function shiftLatitude(x: number, y: number): number {
-  return -100 + 2 * x + 3 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x)) + waves(x, y, 160, 320);
+  return (
+    -100 + 2 * x + 3 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x)) + waves(x, y, 160, 320)
+  );
 }
 
 function shiftLongitude(x: number, y: number): number {
