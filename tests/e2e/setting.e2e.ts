@@ -30,21 +30,26 @@ async function openWith(page: Page, stored: Record<string, unknown>, hash: strin
   await page.goto(`/${hash}`);
 }
 
-it('opens a news article with its pictures fitted to the screen', async () => {
+it("a home banner opens its article, with the article's pictures fitted to the screen", async () => {
   const { context, page } = await newPhone(browser, server.url);
-  // The article a home banner points to, opened by its address.
-  await page.goto('/#/pages/main/news_detail?id=3');
-  await expect.poll(() => title(page)).toBe('求职防骗指南：这些招聘陷阱要当心');
+  await page.goto('/');
+  await expect.poll(() => title(page)).toBe('曜岑招聘');
+  await page.locator('.swiper_box').click();
+  await expect.poll(() => page.url()).toContain('#/pages/main/news_detail?id=');
+  const id = Number(new URL(page.url().replace('#/', '')).searchParams.get('id'));
+  const seeded = server.store.news.find((n) => n.id === id);
+  expect(seeded).toBeDefined();
+  await expect.poll(() => title(page)).toBe(seeded?.title);
   const article = top(page, 'pages/main/news_detail');
-  await expect.poll(() => article.locator('.time').innerText()).toBe('2026-05-30');
+  await expect.poll(() => article.locator('.time').innerText()).toBe(seeded?.createtime);
   const pictures = article.locator('img');
-  await expect.poll(() => pictures.count()).toBe(2);
+  await expect.poll(() => pictures.count()).toBe(seeded?.content.match(/<img/g)?.length);
   for (const picture of await pictures.all()) {
-    const box = await picture.evaluate((img) => {
+    const fit = await picture.evaluate((img) => {
       const style = getComputedStyle(img);
-      return { maxWidth: style.maxWidth, margin: style.margin };
+      return { maxWidth: style.maxWidth, margin: style.margin, fits: img.clientWidth <= innerWidth };
     });
-    expect(box).toEqual({ maxWidth: '100%', margin: '0px' });
+    expect(fit).toEqual({ maxWidth: '100%', margin: '0px', fits: true });
   }
   await page.goBack();
   await expect.poll(() => title(page)).toBe('曜岑招聘');
@@ -114,7 +119,7 @@ it('the about page shows the platform intro; the cooperation page its text for c
   await expect.poll(() => title(page)).toBe('关于我们');
   const about = top(page, 'pages/setting/about');
   await expect
-    .poll(() => about.locator('li').allInnerTexts())
+    .poll(() => about.locator('.wrap-row').allInnerTexts())
     .toEqual([
       '平台名称\n曜岑招聘',
       `地址\n${server.store.intro.address}`,
