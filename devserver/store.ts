@@ -10,7 +10,13 @@ export interface Store extends Seed {
   /** Text-message codes sent, by mobile number, with the wrong tries made so far. */
   smsCodes: Map<string, { code: string; sentAt: number; tries: number }>;
   /** Feedback received. */
-  advice: Array<Record<string, string> & { id: number; createtime: string }>;
+  advice: Array<{
+    id: number;
+    uid: string;
+    desc: string;
+    createtime: string;
+    [picture: string]: string | number;
+  }>;
   /** The next id to hand out per collection. */
   nextId(collection: string): number;
 }

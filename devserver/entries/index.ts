@@ -1,9 +1,13 @@
 import { memberEntries } from './member';
 import { serviceEntries } from './services';
+import { contentEntries } from './content';
+import { home } from './home';
 import type { Handler } from './types';
 
 /** Every entry the stand-in answers, keyed by its relative url ("entry/wxapp/Sysinit", "auth/login/basic"). */
 export const ENTRIES: Record<string, Handler> = {
   ...memberEntries,
   ...serviceEntries,
+  ...contentEntries,
+  ...home,
 };
