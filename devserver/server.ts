@@ -8,6 +8,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { ENTRIES } from './entries';
 import type { EntryContext } from './entries/types';
+import { registerGeocoder } from './geocoder';
+import { registerPackages } from './release';
 import { type Body, type Data, ok, refuse } from './reply';
 import type { Store } from './store';
 
@@ -19,6 +21,8 @@ export interface ServerOptions {
   attachmentDir: string;
   /** Console lines of the stand-in (codes sent by text message, feedback received). */
   log?: (line: string) => void;
+  /** The map key the reverse geocoding accepts; without it any key of the right form. */
+  mapKey?: string;
 }
 
 const SITE_KEYS = new Set(['i', 't', 'v', 'c', 'a', 'do', 'm', 'from']);
@@ -98,6 +102,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       return refuse('服务器错误');
     }
   });
+
+  registerGeocoder(app, { store, mapKey: options.mapKey });
+  registerPackages(app, store);
 
   app.setNotFoundHandler((_req, reply) => reply.code(404).send(refuse('Not Found')));
   app.setErrorHandler((error, _req, reply) => {

@@ -7,10 +7,16 @@ export interface Store extends Seed {
   module: string;
   /** The password of every demo account, from a setting (or made up at start). */
   demoPassword: string;
-  /** Text-message codes sent, by mobile number. */
-  smsCodes: Map<string, { code: string; sentAt: number }>;
+  /** Text-message codes sent, by mobile number, with the wrong tries made so far. */
+  smsCodes: Map<string, { code: string; sentAt: number; tries: number }>;
   /** Feedback received. */
-  advice: Array<Record<string, string> & { id: number; createtime: string }>;
+  advice: Array<{
+    id: number;
+    uid: string;
+    desc: string;
+    createtime: string;
+    [picture: string]: string | number;
+  }>;
   /** The next id to hand out per collection. */
   nextId(collection: string): number;
 }
@@ -35,7 +41,7 @@ export function createStore({ demoPassword }: StoreOptions): Store {
     nextId(collection) {
       const records = (store as unknown as Record<string, unknown>)[collection];
       const highest = Array.isArray(records)
-        ? records.reduce((max: number, r: { id?: unknown }) => Math.max(max, Number(r?.id) || 0), 0)
+        ? records.reduce((max: number, r: { id?: unknown; uid?: unknown }) => Math.max(max, Number(r?.id ?? r?.uid) || 0), 0)
         : 0;
       const next = Math.max(highest, counters.get(collection) ?? 0) + 1;
       counters.set(collection, next);

@@ -1,9 +1,15 @@
+import { contentEntries } from './content';
+import { home } from './home';
 import { jobEntries } from './jobs';
+import { memberEntries } from './member';
 import { serviceEntries } from './services';
 import type { Handler } from './types';
 
 /** Every entry the stand-in answers, keyed by its relative url ("entry/wxapp/Sysinit", "auth/login/basic"). */
 export const ENTRIES: Record<string, Handler> = {
   ...jobEntries,
+  ...memberEntries,
   ...serviceEntries,
+  ...contentEntries,
+  ...home,
 };

@@ -42,7 +42,7 @@ it('an address with a route opens that page above the home page, and browser bac
   await expect.poll(() => page.locator('.nav-title').innerText()).toBe('设置中心');
   await expect.poll(() => page.locator('.tab-bar').count()).toBe(0);
   await page.goBack();
-  await expect.poll(() => page.locator('.nav-title').innerText()).toBe('首页');
+  await expect.poll(() => page.locator('.nav-title').innerText()).toBe('曜岑招聘');
   await expect.poll(() => page.locator('.tab-bar').count()).toBe(1);
   await context.close();
 });

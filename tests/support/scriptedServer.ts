@@ -1,4 +1,4 @@
-import type { Http, HttpResult } from '../../src/platform/types';
+import type { DownloadResult, Http, HttpResult } from '../../src/platform/types';
 
 export interface SentRequest {
   /** "GetIndexList", or the account call's relative url ("auth/login/basic"). */
@@ -39,6 +39,10 @@ export function createScriptedServer() {
   const pending: Pending[] = [];
   const replies = new Map<string, Reply>();
   const uploads: UploadCall[] = [];
+  const heldUploads: Array<(result: HttpResult) => void> = [];
+  let holdUploads = false;
+  const downloads: string[] = [];
+  let downloadResult: DownloadResult = { ok: false, error: 'not scripted' };
   let uploadResult: HttpResult = {
     ok: true,
     status: 200,
@@ -72,9 +76,13 @@ export function createScriptedServer() {
         headers: req.headers,
         formData: req.formData,
       });
+      if (holdUploads) return new Promise((resolve) => heldUploads.push(resolve));
       return Promise.resolve(uploadResult);
     },
-    download: () => Promise.resolve({ ok: false, error: 'not scripted' }),
+    download(req) {
+      downloads.push(req.url);
+      return Promise.resolve(downloadResult);
+    },
   };
 
   function take(entry: string): Pending {
@@ -89,6 +97,8 @@ export function createScriptedServer() {
     http,
     sent,
     uploads,
+    /** Addresses of the downloads asked for. */
+    downloads,
     /** Answers every request to `entry` from now on. */
     on(entry: string, reply: Reply) {
       replies.set(entry, reply);
@@ -115,6 +125,20 @@ export function createScriptedServer() {
     /** What the next uploads get back. */
     uploadAnswers(result: HttpResult) {
       uploadResult = result;
+    },
+    /** From now on uploads wait until the test ends them with `finishUpload` (or stops holding). */
+    holdUploads(hold = true) {
+      holdUploads = hold;
+    },
+    /** Ends the oldest waiting upload with `result` (by default what `uploadAnswers` set). */
+    finishUpload(result: HttpResult = uploadResult) {
+      const resolve = heldUploads.shift();
+      if (!resolve) throw new Error('no upload is waiting');
+      resolve(result);
+    },
+    /** What the next downloads get back. */
+    downloadAnswers(result: DownloadResult) {
+      downloadResult = result;
     },
   };
 }

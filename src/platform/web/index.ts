@@ -1,7 +1,11 @@
 import { createStorage } from '../storage';
 import type { Failure, PlatformServices } from '../types';
 import { makePhoneCall } from './dialler';
+import { createWebGeocoder } from './geocoder';
 import { createWebHttp } from './http';
+import { createWebImages } from './images';
+import { createWebAppRuntime } from './install';
+import { createWebLocation } from './location';
 import { pickDate } from './pickers';
 import { createWebUi } from './ui';
 
@@ -11,19 +15,22 @@ const unavailable = (service: string): Promise<Failure> =>
 export interface WebPlatformOptions {
   version: string;
   setTitle(title: string): void;
+  /** The map service's reverse-geocoding address. */
+  geocoderUrl: string;
 }
 
 /** The browser build of every platform service. Services a browser lacks answer as a phone without them. */
-export function createWebPlatform({ version, setTitle }: WebPlatformOptions): PlatformServices {
+export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatformOptions): PlatformServices {
+  const http = createWebHttp();
   return {
     storage: createStorage(window.localStorage),
     ui: createWebUi(setTitle),
-    http: createWebHttp(),
-    location: { getLocation: () => unavailable('location') },
-    geocoder: { reverse: () => unavailable('geocoder') },
+    http,
+    location: createWebLocation(),
+    geocoder: createWebGeocoder(geocoderUrl, http),
     map: { openLocation: () => unavailable('map') },
     locationPicker: { chooseLocation: () => unavailable('location picker') },
-    images: { chooseImage: () => unavailable('image picker') },
+    images: createWebImages(),
     avatarCrop: { crop: () => unavailable('avatar crop') },
     qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
     dialler: { makePhoneCall },
@@ -35,9 +42,10 @@ export function createWebPlatform({ version, setTitle }: WebPlatformOptions): Pl
       getUserInfo: () => unavailable('social login'),
     },
     push: { getClientInfo: () => unavailable('push') },
-    app: { version: () => version, install: () => unavailable('package install') },
+    app: createWebAppRuntime(version),
     system: {
       windowHeight: () => window.innerHeight,
+      // the app's phone-width column, which is narrower than the window on a wide screen
       windowWidth: () => document.getElementById('app')?.clientWidth || window.innerWidth,
     },
     webView: { open: () => unavailable('web view') },

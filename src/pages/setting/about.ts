@@ -1,0 +1,4 @@
+import { introPage } from './introPage';
+
+/** The platform's contact data. */
+export default introPage('关于我们');
