@@ -41,7 +41,10 @@ export function createStore({ demoPassword }: StoreOptions): Store {
     nextId(collection) {
       const records = (store as unknown as Record<string, unknown>)[collection];
       const highest = Array.isArray(records)
-        ? records.reduce((max: number, r: { id?: unknown; uid?: unknown }) => Math.max(max, Number(r?.id ?? r?.uid) || 0), 0)
+        ? records.reduce(
+            (max: number, r: { id?: unknown; uid?: unknown }) => Math.max(max, Number(r?.id ?? r?.uid) || 0),
+            0,
+          )
         : 0;
       const next = Math.max(highest, counters.get(collection) ?? 0) + 1;
       counters.set(collection, next);

@@ -19,9 +19,14 @@ const frame = (page: Page, route: string) => page.locator(`.page-frame[data-rout
 const titlesIn = (page: Page, route: string, row: string) =>
   frame(page, route).locator(`.${row} .job-title`).allInnerTexts();
 
-it('a zone list filters by district and salary', async () => {
+it('a zone opened from the home page filters by district and salary', async () => {
   const { context, page } = await newPhone(browser, server.url);
-  await page.goto('/#/pages/findjob/joblist?id=1');
+  await page.goto('/');
+  const home = frame(page, 'pages/main/main');
+  await expect.poll(() => home.locator('.city-name').innerText()).toBe('杭州');
+  await home.getByText('高额返费').first().click();
+  await expect.poll(() => page.url()).toContain('#/pages/findjob/joblist?id=1');
+  await expect.poll(() => page.locator('.nav-title').innerText()).toBe('高额返费-曜岑招聘');
   const zone = frame(page, 'pages/findjob/joblist');
   await expect
     .poll(() => titlesIn(page, 'pages/findjob/joblist', 'job-zone-row'))
