@@ -1,7 +1,10 @@
 import { createStorage } from '../storage';
 import type { Failure, PlatformServices } from '../types';
+import { createWebDialler } from './dialler';
 import { createWebHttp } from './http';
+import { createWebMap } from './map';
 import { createWebUi } from './ui';
+import { createWebView } from './webview';
 
 const unavailable = (service: string): Promise<Failure> =>
   Promise.resolve({ ok: false, error: `${service} is not available in this browser` });
@@ -19,12 +22,12 @@ export function createWebPlatform({ version, setTitle }: WebPlatformOptions): Pl
     http: createWebHttp(),
     location: { getLocation: () => unavailable('location') },
     geocoder: { reverse: () => unavailable('geocoder') },
-    map: { openLocation: () => unavailable('map') },
+    map: createWebMap(),
     locationPicker: { chooseLocation: () => unavailable('location picker') },
     images: { chooseImage: () => unavailable('image picker') },
     avatarCrop: { crop: () => unavailable('avatar crop') },
     qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
-    dialler: { makePhoneCall: () => unavailable('dialler') },
+    dialler: createWebDialler(),
     clipboard: { setClipboardData: () => unavailable('clipboard') },
     share: { share: () => unavailable('sharing') },
     socialLogin: {
@@ -35,7 +38,7 @@ export function createWebPlatform({ version, setTitle }: WebPlatformOptions): Pl
     push: { getClientInfo: () => unavailable('push') },
     app: { version: () => version, install: () => unavailable('package install') },
     system: { windowHeight: () => window.innerHeight, windowWidth: () => window.innerWidth },
-    webView: { open: () => unavailable('web view') },
+    webView: createWebView(),
     pickers: { pickDate: () => unavailable('date picker'), pickFromList: () => unavailable('list picker') },
   };
 }

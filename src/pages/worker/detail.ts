@@ -1,0 +1,86 @@
+import { reactive } from 'vue';
+import { titleWithSiteName } from '../../kit/habits';
+import { definePage } from '../../kit/page';
+import { createSubmitGuard } from '../../kit/submit';
+import { above0, codeIs, isRecord, text } from '../../kit/values';
+import { dataOf, messageOk, statusOk, statusText } from '../../net/envelope';
+import type { Query } from '../../platform/types';
+
+/** The stored company sign-in as this page counts it: any value but empty and 0; else 0. */
+function storedCompany(value: unknown): string | number {
+  const id = text(value);
+  return id === '' || codeIs(id, 0) ? 0 : id;
+}
+
+/** The answer's `showcontact`: the phone stays locked unless it reads false (false, 0, "0", "false"). */
+function locked(value: unknown): boolean {
+  return !(value === false || value === 'false' || codeIs(value, 0));
+}
+
+/** One member's resume as a company sees it; a signed-in company may unlock the phone number. */
+export default definePage((ctx) => {
+  const data = reactive({
+    id: 0 as number | string,
+    companyid: 0 as string | number,
+    name: '',
+    data: {} as Record<string, unknown>,
+    /** True while the phone number is locked. */
+    showcontact: true,
+  });
+  // One unlock at a time: it may spend one of the company's resume views.
+  const checking = createSubmitGuard();
+
+  function getDetail(): void {
+    ctx.request({
+      url: 'entry/wxapp/Getworkerdetail',
+      data: { id: data.id, companyid: data.companyid },
+      success: ({ data: body }) => {
+        const answer = dataOf(body);
+        const worker = answer.workerdetail;
+        if (!messageOk(body) || !isRecord(worker)) return;
+        data.name = text(worker.name);
+        titleWithSiteName(ctx, data.name);
+        data.data = worker;
+        data.showcontact = locked(answer.showcontact);
+      },
+    });
+  }
+
+  return {
+    data,
+    onLoad(query: Query) {
+      ctx.ui.setTitle('人才详情');
+      data.companyid = storedCompany(ctx.storage.get('companyid'));
+      if (!above0(query.id)) return ctx.nav.navigateBack();
+      data.id = query.id ?? 0;
+    },
+    onShow() {
+      if (data.id) getDetail();
+    },
+    /** "查看联系方式": a signed-in company asks the server to open the number. */
+    toLookContact(): void {
+      const companyid = storedCompany(ctx.storage.get('companyid'));
+      if (companyid === 0) return ctx.nav.navigateTo('../company/login');
+      if (!checking.begin()) return;
+      ctx.request({
+        url: 'entry/wxapp/CheckLookrecord',
+        data: { id: data.id, companyid },
+        success: ({ data: body }) => {
+          if (!statusOk(body)) {
+            void ctx.ui.showToast({ title: '网络故障', icon: 'none' });
+            return;
+          }
+          const answer = dataOf(body);
+          if (codeIs(answer.status, 1)) void ctx.msg.systemHintModal(statusText(body));
+          data.showcontact = locked(answer.showcontact);
+        },
+        complete: () => checking.release(),
+      });
+    },
+    doCall(tel: unknown): void {
+      void ctx.platform.dialler.makePhoneCall({ phoneNumber: text(tel) }).then((result) => {
+        if (!result.ok) ctx.log.log(`call failed: ${result.error}`);
+      });
+    },
+  };
+});
