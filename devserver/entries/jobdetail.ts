@@ -95,8 +95,7 @@ export const jobDetailEntries = wxapp({
     }
     const saved = !!member && store.favourites.some((f) => f.uid === member.uid && f.jobid === job.id);
     // The contact section opens to a member who applied for the job.
-    const applied =
-      !!member && store.applications.some((a) => a.uid === member.uid && a.jobid === job.id);
+    const applied = !!member && store.applications.some((a) => a.uid === member.uid && a.jobid === job.id);
     const jobdetail = Object.fromEntries(DETAIL_FIELDS.map((key) => [key, job[key]]));
     return ok({ jobdetail, savestatus: saved ? 1 : 0, ispay: applied ? 1 : 0 });
   },

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { createTestApp } from '../../tests/support/harness';
-import { hasPayoutAccount, type MemberRecord, payoutBindable, payoutOf, unverified, walletint } from './member';
+import {
+  hasPayoutAccount,
+  type MemberRecord,
+  payoutBindable,
+  payoutOf,
+  unverified,
+  walletint,
+} from './member';
 import { definePage } from './page';
 
 describe('verification status', () => {

@@ -4,7 +4,7 @@ import { type MemberRecord, unverified, walletint } from '../../kit/member';
 import { definePage } from '../../kit/page';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
-import { codeIs, isRecord, text } from '../../kit/values';
+import { above0, codeIs, isRecord, jobMoney, jobSex, text } from '../../kit/values';
 import { actionStatus, actionText, dataOf, messageOk } from '../../net/envelope';
 import type { Query } from '../../platform/types';
 
@@ -13,6 +13,28 @@ const enc = (value: unknown) => encodeURIComponent(text(value));
 /** A decimal number read from a server value, or NaN. */
 function decimal(value: unknown): number {
   return typeof value === 'number' ? value : Number.parseFloat(text(value));
+}
+
+/** The heading of a job: the pay line always, the bonus badge and the subsidy line only when above 0. */
+export function jobHeading(job: Record<string, unknown>) {
+  return {
+    title: text(job.title),
+    pay: `月薪：${jobMoney(job.money)}`,
+    bonus: above0(job.vprice) ? `推荐奖金：${text(job.vprice)}元` : '',
+    subsidy: above0(job.noteprice) ? `就业补助：${text(job.noteprice)}元` : '',
+  };
+}
+
+/** The six job facts, each with its glyph. */
+export function jobFacts(job: Record<string, unknown>): { icon: string; text: string }[] {
+  return [
+    { icon: 'fa-intersex', text: jobSex(job.sex) },
+    { icon: 'fa-mortar-board', text: text(job.education) },
+    { icon: 'fa-diamond', text: text(job.express) },
+    { icon: 'fa-cubes', text: text(job.jobtype) },
+    { icon: 'fa-child', text: text(job.age) },
+    { icon: 'fa-users', text: `招聘${text(job.num)}人` },
+  ];
 }
 
 /** One job post: read by anybody; a member saves it, applies for it and chats with its company. */
@@ -49,7 +71,7 @@ export default definePage((ctx) => {
   function getjobdetail(): void {
     ctx.request({
       url: 'entry/wxapp/getjobdetail',
-      data: { id: data.id, uid: data.isuser ? uidOf(ctx.storage) : '', shareid: 0 },
+      data: { id: data.id, uid: uidOf(ctx.storage), shareid: 0 },
       success: ({ data: body }) => {
         const answer = dataOf(body);
         const job = answer.jobdetail;

@@ -17,6 +17,29 @@ function locked(value: unknown): boolean {
   return !(value === false || value === 'false' || codeIs(value, 0));
 }
 
+/** The header's summary line: "男" for sex 1 and "女" for anything else, age, experience, schooling. */
+export function resumeSummary(worker: Record<string, unknown>): string {
+  const sex = codeIs(worker.sex, 1) ? '男' : '女';
+  return `${sex} ${text(worker.age)}岁 ${text(worker.express)} ${text(worker.education)}`;
+}
+
+/** The ten lines of the card "简历信息", each a label followed directly by its value. */
+export function resumeLines(worker: Record<string, unknown>): string[] {
+  const rows: [string, string][] = [
+    ['意向职位: ', 'jobtitle'],
+    ['出生年份 : ', 'birthday'],
+    ['学 历  : ', 'education'],
+    ['工作经验 : ', 'express'],
+    ['现居住地 : ', 'address'],
+    ['目前状态 : ', 'currentstatus'],
+    ['工作性质 : ', 'worktype'],
+    ['期望行业 : ', 'jobcatename'],
+    ['期望薪资 : ', 'money'],
+    ['工作地区 : ', 'areaname'],
+  ];
+  return rows.map(([label, key]) => label + text(worker[key]));
+}
+
 /** One member's resume as a company sees it; a signed-in company may unlock the phone number. */
 export default definePage((ctx) => {
   const data = reactive({

@@ -51,7 +51,10 @@ export function createWebView(): WebView {
         back.setAttribute('aria-label', '返回');
         back.addEventListener('click', close);
         const frame = el('iframe', 'web-view-frame');
-        frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals');
+        frame.setAttribute(
+          'sandbox',
+          'allow-scripts allow-same-origin allow-forms allow-popups allow-modals',
+        );
         frame.setAttribute('allow', 'microphone; camera');
         frame.addEventListener('load', () => {
           clearInterval(timer);
