@@ -122,7 +122,7 @@ export const jobDetailEntries = wxapp({
     const member = memberOf(store, data.uid);
     if (!member) return action(4, '请先登录后再投递简历');
     const job = targetJob(store, data);
-    if (!job || job.status !== 0 || job.sys_status !== 1) return action(1, '该职位已停止招聘');
+    if (job?.status !== 0 || job.sys_status !== 1) return action(1, '该职位已停止招聘');
     if (member.status === 0) return action(1, '您的认证资料还未通过审核，暂不能投递简历');
     const note = store.notes.find((n) => n.uid === member.uid);
     if (!note) return action(3, '您还没有填写简历，请先完善简历');

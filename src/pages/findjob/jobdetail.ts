@@ -134,7 +134,10 @@ export default definePage((ctx) => {
   }
 
   function doSavejob(): void {
-    if (!data.isuser) return bindLogin();
+    if (!data.isuser) {
+      bindLogin();
+      return;
+    }
     const keys = jobKeys();
     if (!keys || !saving.begin()) return;
     ctx.request({

@@ -83,7 +83,10 @@ export default definePage((ctx) => {
     /** "查看联系方式": a signed-in company asks the server to open the number. */
     toLookContact(): void {
       const companyid = storedCompany(ctx.storage.get('companyid'));
-      if (companyid === 0) return ctx.nav.navigateTo('../company/login');
+      if (companyid === 0) {
+        ctx.nav.navigateTo('../company/login');
+        return;
+      }
       if (!checking.begin()) return;
       ctx.request({
         url: 'entry/wxapp/CheckLookrecord',
