@@ -13,7 +13,9 @@ const outDir = path.join(here, '..', 'public', 'static', 'img');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // Pixel size per picture; anything not listed is 96.
-const sizes = { pub: 200, 'popup-close': 48, right: 48, 'arrow-down': 48 };
+const sizes = { pub: 200, 'popup-close': 48, right: 48, 'arrow-down': 48, 'arrow-up': 48, select: 48, search: 48 };
+// Pictures that are not square: width × height.
+const shapes = { top: [96, 48] };
 
 await mkdir(outDir, { recursive: true });
 const browser = await chromium.launch({
@@ -26,18 +28,19 @@ try {
   for (const file of files) {
     const name = path.basename(file, '.svg');
     const size = sizes[name] ?? 96;
+    const [width, height] = shapes[name] ?? [size, size];
     const svg = await readFile(path.join(srcDir, file), 'utf8');
-    await page.setViewportSize({ width: size, height: size });
+    await page.setViewportSize({ width, height });
     await page.setContent(
       `<!doctype html><html><head><style>html,body{margin:0;background:transparent}` +
-        `svg{display:block;width:${size}px;height:${size}px}</style></head><body>${svg}</body></html>`,
+        `svg{display:block;width:${width}px;height:${height}px}</style></head><body>${svg}</body></html>`,
     );
     await page.screenshot({
       path: path.join(outDir, `${name}.png`),
-      clip: { x: 0, y: 0, width: size, height: size },
+      clip: { x: 0, y: 0, width, height },
       omitBackground: true,
     });
-    console.log(`${name}.png ${size}x${size}`);
+    console.log(`${name}.png ${width}x${height}`);
   }
 } finally {
   await browser.close();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, createStorage } from '../platform/storage';
 import { firstFailure, loginGated, titleWithSiteName, toastThenNavigate } from './habits';
 import { companySignedIn, memberOf } from './signin';
-import { jobMoney, jobMoneyList, jobSex, looseEmpty } from './values';
+import { int, jobMoney, jobMoneyList, jobSex, looseEmpty } from './values';
 
 function storageWith(values: Record<string, unknown>) {
   const storage = createStorage(createMemoryStore());
@@ -44,6 +44,18 @@ describe('value rules', () => {
     [5, false],
   ])('loose emptiness of %j is %s', (value, empty) => {
     expect(looseEmpty(value)).toBe(empty);
+  });
+
+  it.each([
+    ['0', false],
+    [undefined, false],
+    ['abc', false],
+    ['', false],
+    ['2', true],
+    [1, true],
+    ['1.9', true],
+  ])('count %j read as an integer is above 0: %s', (count, above) => {
+    expect(int(count) > 0).toBe(above);
   });
 });
 

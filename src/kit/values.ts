@@ -53,3 +53,10 @@ export function recordOf(value: unknown): Record<string, unknown> {
 export function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
+
+/** A count read as an integer, as `parseInt` reads it ("2" and "2件" are 2); anything else NaN. */
+export function int(value: unknown): number {
+  return typeof value === 'string' || typeof value === 'number'
+    ? Number.parseInt(String(value), 10)
+    : Number.NaN;
+}

@@ -1,0 +1,13 @@
+import type { Nav } from '../platform/types';
+import { text } from './values';
+
+/** `u-go-home`: switches to the home tab. */
+export function goHome(nav: Pick<Nav, 'switchTab'>): void {
+  nav.switchTab('/pages/main/main');
+}
+
+/** `u-go-kefu`: the company chat console for the company record's `cuid` and `sign`, URL-encoded. */
+export function kefuRoute(company: { cuid?: unknown; sign?: unknown }): string {
+  const query = new URLSearchParams({ cuid: text(company.cuid), sign: text(company.sign) });
+  return `/pages/kefu/index/service?${query.toString()}`;
+}
