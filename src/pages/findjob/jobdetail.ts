@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { goHome } from '../../kit/floats';
 import { titleWithSiteName } from '../../kit/habits';
 import { type MemberRecord, unverified, walletint } from '../../kit/member';
 import { definePage } from '../../kit/page';
@@ -214,5 +215,6 @@ export default definePage((ctx) => {
       ctx.nav.navigateTo(`../company/detail?id=${enc(id)}`);
     },
     bindLogin,
+    goHome: () => goHome(ctx.nav),
   };
 });

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { goHome } from '../../kit/floats';
 import { titleWithSiteName } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { createSubmitGuard } from '../../kit/submit';
@@ -108,5 +109,6 @@ export default definePage((ctx) => {
         if (!result.ok) ctx.log.log(`call failed: ${result.error}`);
       });
     },
+    goHome: () => goHome(ctx.nav),
   };
 });
