@@ -28,6 +28,6 @@ export function registerChatStandIn(app: FastifyInstance): void {
   const companyPage = page('客服工作台', ['cuid', 'sign']);
   app.get('/chat/index/index', (_req, reply) => reply.type('text/html; charset=utf-8').send(member));
   app.get('/chat/service/index/h5.html', (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(console),
+    reply.type('text/html; charset=utf-8').send(companyPage),
   );
 }
