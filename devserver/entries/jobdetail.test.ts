@@ -145,13 +145,14 @@ describe('Getworkerdetail and CheckLookrecord', () => {
   it('a company opens a resume once, spending one view; then the detail shows the phone', async () => {
     const { call, store } = await standIn();
     const first = await call('CheckLookrecord', { id: 3, companyid: 1 });
-    expect(first).toMatchObject({ errno: 0, data: { status: 1, showcontact: false } });
+    expect(first).toMatchObject({ errno: 0, data: { status: 1, showcontact: false, tel: '13700000004' } });
     expect(store.notelooks.at(-1)).toMatchObject({ companyid: 1, note_id: 3 });
     const count = store.notelooks.length;
     expect((await call('CheckLookrecord', { id: 3, companyid: 1 })).data).toEqual({
       status: 0,
       msg: '',
       showcontact: false,
+      tel: '13700000004',
     });
     expect(store.notelooks).toHaveLength(count);
     expect((await call('Getworkerdetail', { id: 3, companyid: 1 })).data).toMatchObject({

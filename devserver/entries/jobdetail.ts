@@ -156,7 +156,8 @@ export const jobDetailEntries = wxapp({
     if (!note) return { errno: 1, message: '简历不存在', data: {} };
     const company = store.companies.find((c) => c.id === int(data.companyid) && c.status === 1);
     if (!company) return ok({ status: 1, msg: '请先登录企业账号', showcontact: true });
-    if (viewed(store, company.id, note.id)) return ok({ status: 0, msg: '', showcontact: false });
+    if (viewed(store, company.id, note.id))
+      return ok({ status: 0, msg: '', showcontact: false, tel: note.tel });
     const used = store.notelooks.filter((l) => l.companyid === company.id).length;
     if (used >= company.notenum) {
       return ok({ status: 1, msg: '您的简历查看次数已用完，如有需要请联系客服！', showcontact: true });
@@ -168,6 +169,6 @@ export const jobDetailEntries = wxapp({
       createtime: now(),
     });
     const left = company.notenum - used - 1;
-    return ok({ status: 1, msg: `查看成功，剩余简历查看次数${left}次`, showcontact: false });
+    return ok({ status: 1, msg: `查看成功，剩余简历查看次数${left}次`, showcontact: false, tel: note.tel });
   },
 });

@@ -159,6 +159,19 @@ describe('talent detail: the contact gate', () => {
     expect(app.server.sentTo('CheckLookrecord')).toHaveLength(2);
   });
 
+  it('the unlocking answer brings the number the locked resume came without', async () => {
+    const { app, page } = await openTalent('id=2', { companyid: 6 });
+    app.server.answer('Getworkerdetail', detail(true, { name: '李婷' }));
+    await app.settle();
+    page.toLookContact();
+    app.server.answer('CheckLookrecord', {
+      errno: 0,
+      data: { status: 0, showcontact: false, tel: '13700000003' },
+    });
+    await app.settle();
+    expect(page.data.data).toEqual({ name: '李婷', tel: '13700000003' });
+  });
+
   it('a detail answer arriving after the unlock sets the lock back as it says', async () => {
     const { app, page } = await openTalent('id=2', { companyid: 6 });
     page.toLookContact();

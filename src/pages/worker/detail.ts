@@ -100,6 +100,9 @@ export default definePage((ctx) => {
           const answer = dataOf(body);
           if (codeIs(answer.status, 1)) void ctx.msg.systemHintModal(statusText(body));
           data.showcontact = locked(answer.showcontact);
+          // The server sends the number only once it is open: with the unlocking answer.
+          const tel = text(answer.tel);
+          if (tel) data.data = { ...data.data, tel };
         },
         complete: () => checking.release(),
       });
