@@ -7,8 +7,8 @@ export interface Store extends Seed {
   module: string;
   /** The password of every demo account, from a setting (or made up at start). */
   demoPassword: string;
-  /** Text-message codes sent, by mobile number. */
-  smsCodes: Map<string, { code: string; sentAt: number }>;
+  /** Text-message codes sent, by mobile number, with the wrong tries made so far. */
+  smsCodes: Map<string, { code: string; sentAt: number; tries: number }>;
   /** Feedback received. */
   advice: Array<Record<string, string> & { id: number; createtime: string }>;
   /** The next id to hand out per collection. */

@@ -1,9 +1,9 @@
 import { jobDetailEntries } from './jobdetail';
+import { memberEntries } from './member';
 import type { Handler } from './types';
-import { walletStandInEntries } from './walletStandIn';
 
 /** Every entry the stand-in answers, keyed by its relative url ("entry/wxapp/Sysinit", "auth/login/basic"). */
 export const ENTRIES: Record<string, Handler> = {
-  ...walletStandInEntries,
+  ...memberEntries,
   ...jobDetailEntries,
 };
