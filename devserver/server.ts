@@ -9,6 +9,8 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerChatStandIn } from './chat';
 import { ENTRIES } from './entries';
 import type { EntryContext } from './entries/types';
+import { registerGeocoder } from './geocoder';
+import { registerPackages } from './release';
 import { type Body, type Data, ok, refuse } from './reply';
 import type { Store } from './store';
 
@@ -20,6 +22,8 @@ export interface ServerOptions {
   attachmentDir: string;
   /** Console lines of the stand-in (codes sent by text message, feedback received). */
   log?: (line: string) => void;
+  /** The map key the reverse geocoding accepts; without it any key of the right form. */
+  mapKey?: string;
 }
 
 const SITE_KEYS = new Set(['i', 't', 'v', 'c', 'a', 'do', 'm', 'from']);
@@ -100,7 +104,10 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     }
   });
 
+  registerGeocoder(app, { store, mapKey: options.mapKey });
+  registerPackages(app, store);
   registerChatStandIn(app);
+
   app.setNotFoundHandler((_req, reply) => reply.code(404).send(refuse('Not Found')));
   app.setErrorHandler((error, _req, reply) => {
     log(`bad request: ${error instanceof Error ? error.message : String(error)}`);

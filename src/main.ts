@@ -13,6 +13,7 @@ const log = console;
 const settings = readSettings(import.meta.env, window.location.origin);
 const services = createWebPlatform({
   version: APP.versionName,
+  geocoderUrl: settings.geocoderUrl,
   setTitle: (title) => {
     document.title = title;
   },

@@ -1,4 +1,4 @@
-import type { Http, HttpResult } from '../../src/platform/types';
+import type { DownloadResult, Http, HttpResult } from '../../src/platform/types';
 
 export interface SentRequest {
   /** "GetIndexList", or the account call's relative url ("auth/login/basic"). */
@@ -39,6 +39,8 @@ export function createScriptedServer() {
   const pending: Pending[] = [];
   const replies = new Map<string, Reply>();
   const uploads: UploadCall[] = [];
+  const downloads: string[] = [];
+  let downloadResult: DownloadResult = { ok: false, error: 'not scripted' };
   let uploadResult: HttpResult = {
     ok: true,
     status: 200,
@@ -74,7 +76,10 @@ export function createScriptedServer() {
       });
       return Promise.resolve(uploadResult);
     },
-    download: () => Promise.resolve({ ok: false, error: 'not scripted' }),
+    download(req) {
+      downloads.push(req.url);
+      return Promise.resolve(downloadResult);
+    },
   };
 
   function take(entry: string): Pending {
@@ -89,6 +94,8 @@ export function createScriptedServer() {
     http,
     sent,
     uploads,
+    /** Addresses of the downloads asked for. */
+    downloads,
     /** Answers every request to `entry` from now on. */
     on(entry: string, reply: Reply) {
       replies.set(entry, reply);
@@ -115,6 +122,10 @@ export function createScriptedServer() {
     /** What the next uploads get back. */
     uploadAnswers(result: HttpResult) {
       uploadResult = result;
+    },
+    /** What the next downloads get back. */
+    downloadAnswers(result: DownloadResult) {
+      downloadResult = result;
     },
   };
 }

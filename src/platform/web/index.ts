@@ -1,7 +1,10 @@
 import { createStorage } from '../storage';
 import type { Failure, PlatformServices } from '../types';
 import { createWebDialler } from './dialler';
+import { createWebGeocoder } from './geocoder';
 import { createWebHttp } from './http';
+import { createWebAppRuntime } from './install';
+import { createWebLocation } from './location';
 import { createWebMap } from './map';
 import { createWebUi } from './ui';
 import { createWebView } from './webview';
@@ -12,16 +15,19 @@ const unavailable = (service: string): Promise<Failure> =>
 export interface WebPlatformOptions {
   version: string;
   setTitle(title: string): void;
+  /** The map service's reverse-geocoding address. */
+  geocoderUrl: string;
 }
 
 /** The browser build of every platform service. Services a browser lacks answer as a phone without them. */
-export function createWebPlatform({ version, setTitle }: WebPlatformOptions): PlatformServices {
+export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatformOptions): PlatformServices {
+  const http = createWebHttp();
   return {
     storage: createStorage(window.localStorage),
     ui: createWebUi(setTitle),
-    http: createWebHttp(),
-    location: { getLocation: () => unavailable('location') },
-    geocoder: { reverse: () => unavailable('geocoder') },
+    http,
+    location: createWebLocation(),
+    geocoder: createWebGeocoder(geocoderUrl, http),
     map: createWebMap(),
     locationPicker: { chooseLocation: () => unavailable('location picker') },
     images: { chooseImage: () => unavailable('image picker') },
@@ -36,8 +42,12 @@ export function createWebPlatform({ version, setTitle }: WebPlatformOptions): Pl
       getUserInfo: () => unavailable('social login'),
     },
     push: { getClientInfo: () => unavailable('push') },
-    app: { version: () => version, install: () => unavailable('package install') },
-    system: { windowHeight: () => window.innerHeight, windowWidth: () => window.innerWidth },
+    app: createWebAppRuntime(version),
+    system: {
+      windowHeight: () => window.innerHeight,
+      // the app's phone-width column, which is narrower than the window on a wide screen
+      windowWidth: () => document.getElementById('app')?.clientWidth || window.innerWidth,
+    },
     webView: createWebView(),
     pickers: { pickDate: () => unavailable('date picker'), pickFromList: () => unavailable('list picker') },
   };

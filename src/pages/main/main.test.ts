@@ -1,0 +1,325 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import type page from './main';
+
+type Home = ReturnType<typeof page>;
+
+const MEMBER = { userInfo: { memberInfo: { uid: 1, name: '王晓明' } } };
+const intro = (fields: Record<string, unknown> = {}) => ({
+  name: '曜岑招聘',
+  ischeck: 0,
+  iscompany: 1,
+  isnote: 1,
+  ...fields,
+});
+const homeLists = (city = '杭州', fields: Record<string, unknown> = {}) => ({
+  errno: 0,
+  message: '',
+  data: {
+    intro: intro(),
+    cityinfo: { id: city === '杭州' ? 1 : 2, name: city },
+    bannerlist: [{ id: 1, thumb: '/b.png', article_id: 4 }],
+    companylist: [{ id: 3, thumb: '/c.png' }],
+    notelist: [{ id: 5, name: '李娜', avatarUrl: '/a.png' }],
+    joblist: [{ id: 9, title: '仓库管理员', money: '6000', sex: 1, special: ['包吃住'] }],
+    ...fields,
+  },
+});
+const SYSINIT_OK = { errno: 0, message: '', data: { intro: intro() } };
+
+async function home(storage: Record<string, unknown> = {}): Promise<TestApp> {
+  const app = createTestApp({ storage });
+  await app.open('pages/main/main');
+  return app;
+}
+
+const stored = (app: TestApp, key: string) => app.fake.storage.get(key);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('home page creation', () => {
+  it('keeps the launch referrer as the text it came as', async () => {
+    for (const from_id of ['7', '']) {
+      const app = createTestApp();
+      await app.runtime.launch({ from_id });
+      expect(stored(app, 'from_id')).toBe(from_id);
+    }
+    const plain = await home();
+    expect(plain.fake.stored()).not.toHaveProperty('from_id');
+  });
+
+  it('checks for updates unless the last check is later than now, and records the answer time', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_750_000_000_789);
+    const later = await home({ check_update_time: 1_750_000_001_000 });
+    expect(later.server.sentTo('checkUpdate')).toEqual([]);
+
+    const app = await home({ check_update_time: 1_749_000_000_000 });
+    expect(app.server.lastTo('checkUpdate')?.data).toEqual({ version: '1.2.0' });
+    app.server.answer('checkUpdate', { errno: 0, data: { error: 1, msg: '版本号错误' } });
+    await app.settle();
+    expect(stored(app, 'check_update_time')).toBe(1_750_000_000_000);
+    expect(app.fake.openModal?.options).toMatchObject({ title: '检查更新失败', content: '版本号错误' });
+
+    const lost = await home();
+    lost.server.drop('checkUpdate');
+    await lost.settle();
+    expect(lost.fake.stored()).not.toHaveProperty('check_update_time');
+  });
+});
+
+describe('the start-up road', () => {
+  it('with a stored city loads the home lists at once and asks no position', async () => {
+    const app = await home({ city: '宁波' });
+    expect(app.server.sentTo('Sysinit')).toEqual([]);
+    expect(app.server.lastTo('GetIndexList')?.data).toEqual({ city: '宁波' });
+    expect(app.fake.callsOf('location.getLocation')).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { errno: 1, message: '系统维护', data: { intro: intro() } }],
+    ['in review', { errno: 0, data: { intro: intro({ ischeck: 1 }) } }],
+    ['in review, as text', { errno: 0, data: { intro: intro({ ischeck: '1' }) } }],
+    ['without intro', { errno: 0, data: {} }],
+    ['not a record', 'null'],
+  ])('stops when Sysinit is %s, and asks again on the next show', async (_, answer) => {
+    const app = await home();
+    app.server.answer('Sysinit', answer);
+    await app.settle();
+    expect(app.fake.callsOf('location.getLocation')).toEqual([]);
+    expect(app.server.sentTo('GetIndexList')).toEqual([]);
+    expect(app.fake.toasts).toEqual([]);
+
+    await app.open('pages/user/user');
+    await app.open('pages/main/main');
+    expect(app.server.sentTo('Sysinit')).toHaveLength(2);
+  });
+
+  it('locates the phone, stores the city less its last character and loads its lists', async () => {
+    const app = createTestApp({ storage: {} });
+    app.fake.answer('location.getLocation', { ok: true, latitude: 30.27, longitude: 120.16 });
+    app.fake.answer('geocoder.reverse', { ok: true, city: '杭州市' });
+    await app.open('pages/main/main');
+    app.server.answer('Sysinit', SYSINIT_OK);
+    await app.settle();
+    expect(app.fake.callsOf('location.getLocation')[0]?.args).toEqual([{ type: 'gcj02' }]);
+    expect(app.fake.callsOf('geocoder.reverse')[0]?.args).toEqual([
+      { latitude: 30.27, longitude: 120.16, key: '' },
+    ]);
+    expect(stored(app, 'city')).toBe('杭州');
+    expect(app.server.lastTo('GetIndexList')?.data).toEqual({ city: '杭州' });
+
+    // whatever city the server answers becomes the stored one
+    app.server.answer('GetIndexList', homeLists('上海'));
+    await app.settle();
+    expect(stored(app, 'city')).toBe('上海');
+    expect(stored(app, 'cityinfo')).toEqual({ id: 2, name: '上海' });
+    expect(app.page<Home>().data.city).toBe('上海');
+  });
+
+  it.each([
+    ['the position', { ok: false, error: 'denied' }, undefined, '获取位置失败'],
+    ['the address', { ok: true, latitude: 1, longitude: 2 }, { ok: false, error: 'key' }, '获取城市失败'],
+  ])(
+    'when %s is not found, shows its toast and loads the lists for an empty city',
+    async (_, position, address, toast) => {
+      const app = createTestApp();
+      app.fake.answer('location.getLocation', position);
+      if (address) app.fake.answer('geocoder.reverse', address);
+      await app.open('pages/main/main');
+      app.server.answer('Sysinit', SYSINIT_OK);
+      await app.settle();
+      expect(app.fake.toasts).toEqual([{ title: toast, icon: 'none', duration: 2000 }]);
+      expect(app.server.lastTo('GetIndexList')?.data).toEqual({ city: '' });
+      app.server.answer('GetIndexList', homeLists());
+      await app.settle();
+      expect(stored(app, 'city')).toBe('杭州');
+    },
+  );
+
+  it('runs the road on every show; with two roads under way the last answer wins', async () => {
+    const app = await home({ city: '杭州', ...MEMBER });
+    expect(app.page<Home>().data.isuser).toBe(true);
+    app.fake.storage.remove('userInfo');
+    await app.open('pages/findjob/jobdetail?id=9');
+    app.runtime.navigator.navigateBack();
+    await app.settle();
+    expect(app.page<Home>().data.isuser).toBe(false);
+    expect(app.server.sentTo('GetIndexList')).toHaveLength(2);
+    app.server.answer('GetIndexList', homeLists('上海'));
+    app.server.answer('GetIndexList', homeLists('杭州'));
+    await app.settle();
+    expect(app.page<Home>().data.city).toBe('杭州');
+    expect(stored(app, 'city')).toBe('杭州');
+  });
+});
+
+describe('the home lists', () => {
+  it('store the intro, city record and name, title the page and show the lists', async () => {
+    const app = await home({ city: '杭州' });
+    expect(app.title).toBe('首页');
+    app.server.answer('GetIndexList', homeLists());
+    await app.settle();
+    const { data, view } = app.page<Home>();
+    expect(app.title).toBe('曜岑招聘');
+    expect(stored(app, 'companyinfo')).toEqual(intro());
+    expect(stored(app, 'cityinfo')).toEqual({ id: 1, name: '杭州' });
+    expect(data.banners).toEqual([{ id: 1, thumb: '/b.png', article_id: 4 }]);
+    expect(data.companylist).toHaveLength(1);
+    expect(data.notelist).toHaveLength(1);
+    expect(view.value.jobs).toEqual([
+      {
+        id: 9,
+        title: '仓库管理员',
+        pay: '6000元/月',
+        sex: '男',
+        education: '',
+        age: '',
+        createtime: '',
+        special: ['包吃住'],
+      },
+    ]);
+    expect([view.value.companies, view.value.talents]).toEqual([true, true]);
+  });
+
+  it.each([
+    [1, 1, true, true],
+    ['1', '1', true, true],
+    [0, 1, false, true],
+    [1, '0', true, false],
+    [undefined, 2, false, false],
+  ])(
+    'iscompany %s and isnote %s: company row %s, talent row %s',
+    async (iscompany, isnote, companies, talents) => {
+      const app = await home({ city: '杭州' });
+      app.server.answer('GetIndexList', homeLists('杭州', { intro: intro({ iscompany, isnote }) }));
+      await app.settle();
+      const { view } = app.page<Home>();
+      expect([view.value.companies, view.value.talents]).toEqual([companies, talents]);
+    },
+  );
+
+  it.each([
+    [0, 1, '面议', '男'],
+    ['0', 2, '面议', '女'],
+    ['', '2', '面议', '女'],
+    ['4500', 0, '4500元/月', '男女不限'],
+    [8000, 3, '8000元/月', '男女不限'],
+    [undefined, undefined, '面议', '男女不限'],
+  ])('a job with money %j and sex %j shows "%s" and "%s"', async (money, sex, pay, sexText) => {
+    const app = await home({ city: '杭州' });
+    app.server.answer('GetIndexList', homeLists('杭州', { joblist: [{ id: 1, title: 'x', money, sex }] }));
+    await app.settle();
+    expect(app.page<Home>().view.value.jobs[0]).toMatchObject({ pay, sex: sexText });
+  });
+
+  it('an intro in review stores nothing, keeps the lists and tries a page the registry lacks', async () => {
+    const app = await home({ city: '杭州' });
+    app.server.answer('GetIndexList', homeLists());
+    await app.settle();
+    app.fake.storage.set('city', '宁波');
+    await app.open('pages/user/user');
+    await app.open('pages/main/main');
+    app.server.answer('GetIndexList', homeLists('宁波', { intro: intro({ ischeck: 1 }), joblist: [] }));
+    await app.settle();
+    expect(app.route).toBe('pages/main/main');
+    expect(app.fake.lines).toContain('redirectTo: no page at "../article/index"');
+    expect(stored(app, 'city')).toBe('宁波');
+    expect(stored(app, 'cityinfo')).toEqual({ id: 1, name: '杭州' });
+    expect(app.page<Home>().data.joblist).toHaveLength(1);
+  });
+
+  it.each([
+    ['no intro', { errno: 0, data: { cityinfo: { id: 2, name: '上海' }, joblist: [] } }],
+    ['data null', { errno: 0, data: null }],
+    ['not JSON', '<html>'],
+    ['an intro that is a list', { errno: 0, data: { intro: [1], joblist: [] } }],
+  ])('an answer with %s changes nothing', async (_, answer) => {
+    const app = await home({ city: '杭州' });
+    app.server.answer('GetIndexList', homeLists());
+    await app.settle();
+    await app.open('pages/user/user');
+    await app.open('pages/main/main');
+    app.server.answer('GetIndexList', answer);
+    await app.settle();
+    expect(app.page<Home>().data.city).toBe('杭州');
+    expect(app.page<Home>().data.joblist).toHaveLength(1);
+    expect(stored(app, 'cityinfo')).toEqual({ id: 1, name: '杭州' });
+  });
+
+  it('lists of the wrong type show as empty and rows that are no records are dropped', async () => {
+    const app = await home({ city: '杭州' });
+    app.server.answer(
+      'GetIndexList',
+      homeLists('杭州', {
+        bannerlist: 'x',
+        companylist: null,
+        notelist: [null, 3],
+        joblist: [{ id: 1 }, 'y'],
+      }),
+    );
+    await app.settle();
+    const { data, view } = app.page<Home>();
+    expect([data.banners, data.companylist, data.notelist]).toEqual([[], [], []]);
+    expect(view.value.jobs).toHaveLength(1);
+  });
+});
+
+describe('home page controls', () => {
+  it.each([
+    ['toCity', [], 'pages/city/index', { id: '0' }],
+    ['toSearch', [], 'pages/findjob/search', {}],
+    ['go_to_detail', [4], 'pages/main/news_detail', { id: '4' }],
+    ['toList', [0], 'pages/findjob/joblist', { id: '0' }],
+    ['toList', [3], 'pages/findjob/joblist', { id: '3' }],
+    ['toService', [1], 'pages/findjob/servicelist', { id: '1' }],
+    ['toService', [4], 'pages/findjob/servicelist', { id: '4' }],
+    ['toCompanydetial', [3], 'pages/company/detail', { id: '3' }],
+    ['toJobDetail', [9], 'pages/findjob/jobdetail', { id: '9' }],
+  ] as const)('%s(%j) opens %s', async (operation, args, route, query) => {
+    const app = await home({ city: '杭州' });
+    (app.page<Home>()[operation] as (...a: unknown[]) => void)(...args);
+    await app.settle();
+    expect(app.runtime.navigator.stack.map((e) => [e.route, { ...e.query }])).toEqual([
+      ['pages/main/main', {}],
+      [route, query],
+    ]);
+  });
+
+  it('a banner without article does nothing', async () => {
+    const app = await home({ city: '杭州' });
+    for (const id of [0, '0', '', undefined]) app.page<Home>().go_to_detail(id);
+    await app.settle();
+    expect(app.route).toBe('pages/main/main');
+  });
+
+  it('a talent card opens the talent for a member and the login page, silently, for anybody else', async () => {
+    const member = await home({ city: '杭州', ...MEMBER });
+    member.page<Home>().toWorkerdetial(5);
+    await member.settle();
+    expect([member.route, member.runtime.navigator.top?.query.id]).toEqual(['pages/worker/detail', '5']);
+
+    const guest = await home({ city: '杭州' });
+    guest.page<Home>().toWorkerdetial(5);
+    await guest.settle();
+    expect(guest.route).toBe('pages/login/login');
+    expect([guest.fake.toasts, guest.fake.modals]).toEqual([[], []]);
+  });
+
+  it('the carousel keeps the loaded heights in screen pixels and follows the shown slide', async () => {
+    const app = await home({ city: '杭州' });
+    const { data, imageLoad, bindchange } = app.page<Home>();
+    expect([data.autoplay, data.interval, data.duration, data.circular, data.indicatorDots]).toEqual([
+      true,
+      4000,
+      1000,
+      true,
+      true,
+    ]);
+    imageLoad({ width: 750, height: 300 });
+    imageLoad({ width: 1000, height: 500 });
+    imageLoad({ width: 0, height: 0 });
+    expect(data.imgheights).toEqual([150, 187.5]);
+    bindchange(1);
+    expect(data.current).toBe(1);
+  });
+});

@@ -1,0 +1,155 @@
+import { computed, reactive } from 'vue';
+import { carouselChange, carouselImageLoad, carouselState } from '../../kit/carousel';
+import { loginGated } from '../../kit/habits';
+import { definePage } from '../../kit/page';
+import { memberOf } from '../../kit/signin';
+import { checkUpdate } from '../../kit/update';
+import {
+  above0,
+  codeIs,
+  isRecord,
+  jobMoneyList,
+  jobSex,
+  num,
+  recordOf,
+  recordsOf,
+  text,
+} from '../../kit/values';
+import { dataOf, statusOk } from '../../net/envelope';
+
+type Row = Record<string, unknown>;
+
+const idQuery = (id: unknown) => encodeURIComponent(text(id));
+
+/** The home tab and entry page: referrer, update check, the city road and the home lists. */
+export default definePage((ctx) => {
+  const data = reactive({
+    city: '',
+    intro: null as Row | null,
+    banners: [] as Row[],
+    companylist: [] as Row[],
+    notelist: [] as Row[],
+    joblist: [] as Row[],
+    isuser: false,
+    ...carouselState(),
+    key: ctx.settings.mapKey,
+  });
+
+  /** The map service's reverse-geocoding client, with the page's access key. */
+  const geocoder = ({ latitude, longitude }: { latitude: number; longitude: number }) =>
+    ctx.platform.geocoder.reverse({ latitude, longitude, key: data.key });
+
+  function check_update(): void {
+    checkUpdate(ctx, {
+      onAnswer: () => ctx.storage.set('check_update_time', Math.floor(Date.now() / 1000) * 1000),
+    });
+  }
+
+  /** The home lists for the stored city name. */
+  function initpage(): void {
+    const city = ctx.storage.get('city');
+    ctx.request({
+      url: 'entry/wxapp/GetIndexList',
+      data: { city: typeof city === 'string' ? city : '' },
+      success: ({ data: body }) => {
+        const answer = dataOf(body);
+        const intro = answer.intro;
+        if (!isRecord(intro)) return;
+        if (!codeIs(intro.ischeck, 0)) return void ctx.nav.redirectTo('../article/index');
+        const cityinfo = recordOf(answer.cityinfo);
+        ctx.storage.set('companyinfo', intro);
+        ctx.storage.set('cityinfo', cityinfo);
+        ctx.storage.set('city', text(cityinfo.name));
+        const name = text(intro.name);
+        if (name) ctx.ui.setTitle(name);
+        data.companylist = recordsOf(answer.companylist);
+        data.notelist = recordsOf(answer.notelist);
+        data.joblist = recordsOf(answer.joblist);
+        data.intro = intro;
+        data.banners = recordsOf(answer.bannerlist);
+        data.city = text(cityinfo.name);
+      },
+      fail: (reason) => ctx.log.log('GetIndexList failed', reason),
+    });
+  }
+
+  async function locate(): Promise<void> {
+    const position = await ctx.platform.location.getLocation({ type: 'gcj02' });
+    if (!position.ok) {
+      void ctx.msg.locationFailedToast('获取位置失败');
+      return initpage();
+    }
+    const address = await geocoder(position);
+    if (!address.ok) {
+      void ctx.msg.locationFailedToast('获取城市失败');
+      return initpage();
+    }
+    ctx.storage.set('city', Array.from(address.city).slice(0, -1).join(''));
+    initpage();
+  }
+
+  /** The location road: platform settings first, then the phone's position and its city. */
+  function get_use_location(): void {
+    ctx.request({
+      url: 'entry/wxapp/Sysinit',
+      success: ({ data: body }) => {
+        if (!statusOk(body)) return void ctx.log.log('Sysinit refused', text(body.message));
+        if (!codeIs(recordOf(dataOf(body).intro).ischeck, 0)) return;
+        void locate();
+      },
+      fail: (reason) => ctx.log.log('Sysinit failed', reason),
+    });
+  }
+
+  /** What the screen shows of the data: the optional rows and the job lines as texts. */
+  const view = computed(() => ({
+    companies: codeIs(data.intro?.iscompany, 1),
+    talents: codeIs(data.intro?.isnote, 1),
+    jobs: data.joblist.map((job) => ({
+      id: job.id,
+      title: text(job.title),
+      pay: jobMoneyList(job.money),
+      sex: jobSex(job.sex),
+      education: text(job.education),
+      age: text(job.age),
+      createtime: text(job.createtime),
+      special: Array.isArray(job.special) ? job.special.map(text).filter(Boolean) : [],
+    })),
+  }));
+
+  return {
+    data,
+    view,
+    onLoad(query) {
+      ctx.log.log('home query', JSON.stringify(query));
+      if (Object.hasOwn(query, 'from_id')) ctx.storage.set('from_id', query.from_id);
+      if (!(num(ctx.storage.get('check_update_time')) >= Date.now())) check_update();
+    },
+    onShow() {
+      data.isuser = memberOf(ctx.storage) !== null;
+      const city = ctx.storage.get('city');
+      if (typeof city === 'string' && city !== '') initpage();
+      else get_use_location();
+    },
+    check_update,
+    initpage,
+    get_use_location,
+    toSearch: () => ctx.nav.navigateTo('../findjob/search'),
+    go_to_detail(articleId: unknown) {
+      if (above0(articleId)) ctx.nav.navigateTo(`../main/news_detail?id=${idQuery(articleId)}`);
+    },
+    /** Zone buttons 0 to 3. */
+    toList: (index: number) => ctx.nav.navigateTo(`../findjob/joblist?id=${index}`),
+    /** Service buttons 1 to 4. */
+    toService: (type: number) => ctx.nav.navigateTo(`../findjob/servicelist?id=${type}`),
+    toCity: () => ctx.nav.navigateTo('../city/index?id=0'),
+    toCompanydetial: (id: unknown) => ctx.nav.navigateTo(`../company/detail?id=${idQuery(id)}`),
+    toWorkerdetial: (id: unknown) =>
+      loginGated(ctx, () => ctx.nav.navigateTo(`../worker/detail?id=${idQuery(id)}`)),
+    toJobDetail: (id: unknown) => ctx.nav.navigateTo(`../findjob/jobdetail?id=${idQuery(id)}`),
+    /** A banner picture has loaded: its height at the full screen width joins `imgheights`. */
+    imageLoad: (picture: { width: number; height: number }) =>
+      carouselImageLoad(data, picture, ctx.platform.system.windowWidth()),
+    bindchange: (current: number) => carouselChange(data, current),
+  };
+});
