@@ -15,5 +15,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts'],
     exclude: ['tests/e2e/**', 'node_modules/**'],
     environment: 'node',
+    // Vant's modules import their style sheets; let Vite load them (as nothing) instead of Node.
+    server: { deps: { inline: ['vant'] } },
   },
 });

@@ -42,7 +42,9 @@ it('an address with a route opens that page above the home page, and browser bac
   await expect.poll(() => page.locator('.nav-title').innerText()).toBe('设置中心');
   await expect.poll(() => page.locator('.tab-bar').count()).toBe(0);
   await page.goBack();
-  await expect.poll(() => page.locator('.nav-title').innerText()).toBe('首页');
+  // the home page shows its registry title until its lists retitle it with the platform's name
+  await expect.poll(() => page.locator('.nav-title').innerText()).toMatch(/^(首页|曜岑招聘)$/);
+  expect(page.url()).toContain('#/pages/main/main');
   await expect.poll(() => page.locator('.tab-bar').count()).toBe(1);
   await context.close();
 });

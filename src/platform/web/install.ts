@@ -14,15 +14,19 @@ export function createWebAppRuntime(version: string, doc: Document = document): 
       if (!/^(blob:|data:)/.test(filePath)) {
         return Promise.resolve({ ok: false, error: 'only a downloaded file can be handed over' });
       }
-      const link = doc.createElement('a');
-      link.href = filePath;
-      link.download = PACKAGE_NAME;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      doc.body.appendChild(link);
-      link.click();
-      link.remove();
-      return Promise.resolve({ ok: true });
+      try {
+        const link = doc.createElement('a');
+        link.href = filePath;
+        link.download = PACKAGE_NAME;
+        link.rel = 'noopener';
+        link.style.display = 'none';
+        doc.body.appendChild(link);
+        link.click();
+        link.remove();
+        return Promise.resolve({ ok: true });
+      } catch (error) {
+        return Promise.resolve({ ok: false, error: String(error) });
+      }
     },
   };
 }

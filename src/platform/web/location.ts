@@ -52,15 +52,19 @@ export function createWebLocation(
     getLocation({ type }) {
       return new Promise<PositionResult>((resolve) => {
         if (!geolocation) return resolve({ ok: false, error: 'no position service' });
-        geolocation.getCurrentPosition(
-          ({ coords }) => {
-            const { latitude, longitude } =
-              type === 'gcj02' ? wgs84ToGcj02(coords.latitude, coords.longitude) : coords;
-            resolve({ ok: true, latitude, longitude });
-          },
-          (error) => resolve({ ok: false, error: error.message || `position error ${error.code}` }),
-          { enableHighAccuracy: false, timeout: POSITION_TIMEOUT, maximumAge: 60000 },
-        );
+        try {
+          geolocation.getCurrentPosition(
+            ({ coords }) => {
+              const { latitude, longitude } =
+                type === 'gcj02' ? wgs84ToGcj02(coords.latitude, coords.longitude) : coords;
+              resolve({ ok: true, latitude, longitude });
+            },
+            (error) => resolve({ ok: false, error: error.message || `position error ${error.code}` }),
+            { enableHighAccuracy: false, timeout: POSITION_TIMEOUT, maximumAge: 60000 },
+          );
+        } catch (error) {
+          resolve({ ok: false, error: String(error) });
+        }
       });
     },
   };

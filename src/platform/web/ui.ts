@@ -1,7 +1,17 @@
 import { ActionSheet, closeToast, showDialog, showLoadingToast, showSuccessToast, showToast } from 'vant';
-import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
+// Vant's styles for the toast, dialog and action sheet, less its icon font (28 KB compressed):
+// the success toast draws its tick with the app's own icon font instead.
+import 'vant/es/style/base.css';
+import 'vant/es/badge/index.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
+import 'vant/es/button/index.css';
+import 'vant/es/action-bar/index.css';
+import 'vant/es/action-bar-button/index.css';
+import 'vant/es/dialog/index.css';
+import 'vant/es/action-sheet/index.css';
 import { createApp, h, ref } from 'vue';
 import type { ActionSheetResult, ModalResult, Ui } from '../types';
 
@@ -46,7 +56,7 @@ export function createWebUi(setTitle: (title: string) => void): Ui {
   return {
     showToast({ title, icon = 'success', duration = DEFAULT_TOAST_MS }) {
       const options = { message: title, duration, forbidClick: false };
-      if (icon === 'success') showSuccessToast(options);
+      if (icon === 'success') showSuccessToast({ ...options, icon: 'check', iconPrefix: 'fa' });
       else if (icon === 'loading') showLoadingToast(options);
       else showToast(options);
       return Promise.resolve();
