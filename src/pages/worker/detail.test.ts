@@ -205,7 +205,7 @@ describe('talent detail: what the cards say', () => {
 
   it('the ten labels stand exactly, empty values leave only the label', () => {
     const lines = resumeLines({ jobtitle: '行政助理', birthday: '1996', education: '大专', jobcatename: '' });
-    expect(lines).toEqual([
+    expect(lines.map((l) => l.label + l.value)).toEqual([
       '意向职位: 行政助理',
       '出生年份 : 1996',
       '学 历  : 大专',

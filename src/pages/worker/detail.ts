@@ -24,8 +24,8 @@ export function resumeSummary(worker: Record<string, unknown>): string {
   return `${sex} ${text(worker.age)}岁 ${text(worker.express)} ${text(worker.education)}`;
 }
 
-/** The ten lines of the card "简历信息", each a label followed directly by its value. */
-export function resumeLines(worker: Record<string, unknown>): string[] {
+/** The ten lines of the card "简历信息": each label, exact, followed directly by its value. */
+export function resumeLines(worker: Record<string, unknown>): { label: string; value: string }[] {
   const rows: [string, string][] = [
     ['意向职位: ', 'jobtitle'],
     ['出生年份 : ', 'birthday'],
@@ -38,7 +38,7 @@ export function resumeLines(worker: Record<string, unknown>): string[] {
     ['期望薪资 : ', 'money'],
     ['工作地区 : ', 'areaname'],
   ];
-  return rows.map(([label, key]) => label + text(worker[key]));
+  return rows.map(([label, key]) => ({ label, value: text(worker[key]) }));
 }
 
 /** One member's resume as a company sees it; a signed-in company may unlock the phone number. */
