@@ -218,6 +218,22 @@ describe('job detail: the application', () => {
     expect(app.fake.modals).toEqual([]);
   });
 
+  it.each([null, '', { id: 2 }])(
+    'a job answered with companyid %j is shown, but taps send nothing',
+    async (companyid) => {
+      const { app, page } = await openJob({ detail: detail({}, { ...job, companyid }) });
+      expect(page.data.isshow).toBe(true);
+      await page.doSendjob();
+      page.doSavejob();
+      await app.settle();
+      expect([app.server.sentTo('sendjob'), app.server.sentTo('savejob'), app.fake.modals]).toEqual([
+        [],
+        [],
+        [],
+      ]);
+    },
+  );
+
   it('a tap while an application is on the way sends nothing more; after its answer one more goes', async () => {
     const { app, page } = await openJob();
     await page.doSendjob();

@@ -89,10 +89,11 @@ export default definePage((ctx) => {
     });
   }
 
-  /** The job's own keys of `savejob` and `sendjob`; null while the job has not arrived. */
+  /** The job's own keys of `savejob` and `sendjob`; null while no job with a company id has arrived. */
   function jobKeys() {
-    if (data.companyid === undefined) return null;
-    return { companyid: text(data.companyid), jobid: data.id, uid: uidOf(ctx.storage) };
+    const companyid = text(data.companyid);
+    if (companyid === '') return null;
+    return { companyid, jobid: data.id, uid: uidOf(ctx.storage) };
   }
 
   /** A one-button "提示" with the server's text; resolves when it is closed. */
