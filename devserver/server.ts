@@ -6,6 +6,7 @@ import { parse as parseQueryString } from 'node:querystring';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { registerChatStandIn } from './chat';
 import { ENTRIES } from './entries';
 import type { EntryContext } from './entries/types';
 import { registerGeocoder } from './geocoder';
@@ -105,6 +106,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
   registerGeocoder(app, { store, mapKey: options.mapKey });
   registerPackages(app, store);
+  registerChatStandIn(app);
 
   app.setNotFoundHandler((_req, reply) => reply.code(404).send(refuse('Not Found')));
   app.setErrorHandler((error, _req, reply) => {

@@ -1,5 +1,6 @@
 import { contentEntries } from './content';
 import { home } from './home';
+import { jobDetailEntries } from './jobdetail';
 import { jobEntries } from './jobs';
 import { memberEntries } from './member';
 import { serviceEntries } from './services';
@@ -7,9 +8,10 @@ import type { Handler } from './types';
 
 /** Every entry the stand-in answers, keyed by its relative url ("entry/wxapp/Sysinit", "auth/login/basic"). */
 export const ENTRIES: Record<string, Handler> = {
-  ...jobEntries,
+  ...home,
   ...memberEntries,
+  ...jobEntries,
+  ...jobDetailEntries,
   ...serviceEntries,
   ...contentEntries,
-  ...home,
 };

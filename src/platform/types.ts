@@ -117,6 +117,8 @@ export interface MapDisplay {
   openLocation(options: {
     latitude: number;
     longitude: number;
+    /** Zoom level, 5 to 18. */
+    scale?: number;
     name: string;
     address: string;
   }): Promise<{ ok: true } | Failure>;
@@ -198,7 +200,14 @@ export interface SystemInfo {
 
 export interface WebView {
   /** Shows `src` filling the screen; `onProgress` gets 0..100. Resolves when the view is closed. */
-  open(options: { src: string; onProgress?: (percent: number) => void }): Promise<{ ok: true } | Failure>;
+  open(options: {
+    src: string;
+    onProgress?: (percent: number) => void;
+    /** Colour of the loading progress bar. */
+    progressColor?: string;
+  }): Promise<{ ok: true } | Failure>;
+  /** Closes the open web view, if any (its page was left another way). */
+  close(): void;
 }
 
 export type PickedDate = { ok: true; value: string } | Failure;

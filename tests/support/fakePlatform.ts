@@ -122,7 +122,7 @@ export function createFakePlatform(initialStorage: Record<string, unknown> = {})
       ...service<{ install: PlatformServices['app']['install'] }>('app', ['install']),
     },
     system: { windowHeight: () => state.windowHeight, windowWidth: () => 375 },
-    webView: service('webView', ['open']),
+    webView: service('webView', ['open', 'close']),
     pickers: service('pickers', ['pickDate', 'pickFromList']),
   };
 

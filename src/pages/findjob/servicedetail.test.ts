@@ -38,7 +38,7 @@ async function openDetail(type: unknown = 2, storage: Record<string, unknown> = 
 
 /** Shows the detail again, as after a return from a page above it. */
 async function showAgain(app: Awaited<ReturnType<typeof openDetail>>['app']) {
-  await app.open('pages/setting/about');
+  await app.open('pages/worker/list');
   app.runtime.navigator.navigateBack();
   await app.settle();
 }

@@ -35,7 +35,7 @@ describe('news detail', () => {
     await app.settle();
     expect(page.data.detail).toEqual(detail);
     expect(app.title).toBe('求职防骗指南');
-    await app.open('pages/setting/about');
+    await app.open('pages/worker/list');
     app.runtime.navigator.navigateBack();
     await app.settle();
     expect(app.route).toBe('pages/main/news_detail');

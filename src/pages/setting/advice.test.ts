@@ -29,7 +29,7 @@ describe('feedback form: gate and rule', () => {
   it('shown again after the member signed out, it goes back at once', async () => {
     const { app } = await advice();
     expect(app.title).toBe('意见反馈');
-    await app.open('pages/setting/about');
+    await app.open('pages/worker/list');
     app.fake.storage.remove('userInfo');
     app.runtime.navigator.navigateBack();
     await app.settle();

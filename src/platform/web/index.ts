@@ -1,13 +1,15 @@
 import { createStorage } from '../storage';
 import type { Failure, PlatformServices } from '../types';
-import { makePhoneCall } from './dialler';
+import { createWebDialler } from './dialler';
 import { createWebGeocoder } from './geocoder';
 import { createWebHttp } from './http';
 import { createWebImages } from './images';
 import { createWebAppRuntime } from './install';
 import { createWebLocation } from './location';
+import { createWebMap } from './map';
 import { pickDate } from './pickers';
 import { createWebUi } from './ui';
+import { createWebView } from './webview';
 
 const unavailable = (service: string): Promise<Failure> =>
   Promise.resolve({ ok: false, error: `${service} is not available in this browser` });
@@ -28,12 +30,12 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
     http,
     location: createWebLocation(),
     geocoder: createWebGeocoder(geocoderUrl, http),
-    map: { openLocation: () => unavailable('map') },
+    map: createWebMap(),
     locationPicker: { chooseLocation: () => unavailable('location picker') },
     images: createWebImages(),
     avatarCrop: { crop: () => unavailable('avatar crop') },
     qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
-    dialler: { makePhoneCall },
+    dialler: createWebDialler(),
     clipboard: { setClipboardData: () => unavailable('clipboard') },
     share: { share: () => unavailable('sharing') },
     socialLogin: {
@@ -48,7 +50,7 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
       // the app's phone-width column, which is narrower than the window on a wide screen
       windowWidth: () => document.getElementById('app')?.clientWidth || window.innerWidth,
     },
-    webView: { open: () => unavailable('web view') },
+    webView: createWebView(),
     pickers: { pickDate, pickFromList: () => unavailable('list picker') },
   };
 }

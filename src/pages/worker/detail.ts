@@ -1,0 +1,117 @@
+import { reactive } from 'vue';
+import { goHome } from '../../kit/floats';
+import { titleWithSiteName } from '../../kit/habits';
+import { definePage } from '../../kit/page';
+import { createSubmitGuard } from '../../kit/submit';
+import { above0, codeIs, isRecord, text } from '../../kit/values';
+import { dataOf, messageOk, statusOk, statusText } from '../../net/envelope';
+import type { Query } from '../../platform/types';
+
+/** The stored company sign-in as this page counts it: any value but empty and 0; else 0. */
+function storedCompany(value: unknown): string | number {
+  const id = text(value);
+  return id === '' || codeIs(id, 0) ? 0 : id;
+}
+
+/** The answer's `showcontact`: the phone stays locked unless it reads false (false, 0, "0", "false"). */
+function locked(value: unknown): boolean {
+  return !(value === false || value === 'false' || codeIs(value, 0));
+}
+
+/** The header's summary line: "男" for sex 1 and "女" for anything else, age, experience, schooling. */
+export function resumeSummary(worker: Record<string, unknown>): string {
+  const sex = codeIs(worker.sex, 1) ? '男' : '女';
+  return `${sex} ${text(worker.age)}岁 ${text(worker.express)} ${text(worker.education)}`;
+}
+
+/** The ten lines of the card "简历信息": each label, exact, followed directly by its value. */
+export function resumeLines(worker: Record<string, unknown>): { label: string; value: string }[] {
+  const rows: [string, string][] = [
+    ['意向职位: ', 'jobtitle'],
+    ['出生年份 : ', 'birthday'],
+    ['学 历  : ', 'education'],
+    ['工作经验 : ', 'express'],
+    ['现居住地 : ', 'address'],
+    ['目前状态 : ', 'currentstatus'],
+    ['工作性质 : ', 'worktype'],
+    ['期望行业 : ', 'jobcatename'],
+    ['期望薪资 : ', 'money'],
+    ['工作地区 : ', 'areaname'],
+  ];
+  return rows.map(([label, key]) => ({ label, value: text(worker[key]) }));
+}
+
+/** One member's resume as a company sees it; a signed-in company may unlock the phone number. */
+export default definePage((ctx) => {
+  const data = reactive({
+    id: 0 as number | string,
+    companyid: 0 as string | number,
+    name: '',
+    data: {} as Record<string, unknown>,
+    /** True while the phone number is locked. */
+    showcontact: true,
+  });
+  // One unlock at a time: it may spend one of the company's resume views.
+  const checking = createSubmitGuard();
+
+  function getDetail(): void {
+    ctx.request({
+      url: 'entry/wxapp/Getworkerdetail',
+      data: { id: data.id, companyid: data.companyid },
+      success: ({ data: body }) => {
+        const answer = dataOf(body);
+        const worker = answer.workerdetail;
+        if (!messageOk(body) || !isRecord(worker)) return;
+        data.name = text(worker.name);
+        titleWithSiteName(ctx, data.name);
+        data.data = worker;
+        data.showcontact = locked(answer.showcontact);
+      },
+    });
+  }
+
+  return {
+    data,
+    onLoad(query: Query) {
+      ctx.ui.setTitle('人才详情');
+      data.companyid = storedCompany(ctx.storage.get('companyid'));
+      if (!above0(query.id)) return ctx.nav.navigateBack();
+      data.id = query.id ?? 0;
+    },
+    onShow() {
+      if (data.id) getDetail();
+    },
+    /** "查看联系方式": a signed-in company asks the server to open the number. */
+    toLookContact(): void {
+      const companyid = storedCompany(ctx.storage.get('companyid'));
+      if (companyid === 0) {
+        ctx.nav.navigateTo('../company/login');
+        return;
+      }
+      if (!checking.begin()) return;
+      ctx.request({
+        url: 'entry/wxapp/CheckLookrecord',
+        data: { id: data.id, companyid },
+        success: ({ data: body }) => {
+          if (!statusOk(body)) {
+            void ctx.ui.showToast({ title: '网络故障', icon: 'none' });
+            return;
+          }
+          const answer = dataOf(body);
+          if (codeIs(answer.status, 1)) void ctx.msg.systemHintModal(statusText(body));
+          data.showcontact = locked(answer.showcontact);
+          // The server sends the number only once it is open: with the unlocking answer.
+          const tel = text(answer.tel);
+          if (tel) data.data = { ...data.data, tel };
+        },
+        complete: () => checking.release(),
+      });
+    },
+    doCall(tel: unknown): void {
+      void ctx.platform.dialler.makePhoneCall({ phoneNumber: text(tel) }).then((result) => {
+        if (!result.ok) ctx.log.log(`call failed: ${result.error}`);
+      });
+    },
+    goHome: () => goHome(ctx.nav),
+  };
+});

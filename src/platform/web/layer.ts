@@ -1,0 +1,41 @@
+// A full-screen layer over the app's column, for the device services the browser build draws itself.
+
+/** Makes an element with a class and, optionally, its text (never HTML). */
+export function el<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+/** Adds a style sheet once per id. */
+export function styleOnce(id: string, css: string): void {
+  if (document.getElementById(id)) return;
+  const style = el('style', '');
+  style.id = id;
+  style.textContent = css;
+  document.head.appendChild(style);
+}
+
+/**
+ * A layer covering the app; `onClose` runs once, when it is removed. With `closeOnBack`, leaving
+ * the page under it (the browser's back) takes the layer away too.
+ */
+export function openLayer(className: string, onClose: () => void, closeOnBack = false) {
+  const layer = el('div', className);
+  (document.getElementById('app') ?? document.body).appendChild(layer);
+  let open = true;
+  const close = () => {
+    if (!open) return;
+    open = false;
+    layer.remove();
+    window.removeEventListener('popstate', close);
+    onClose();
+  };
+  if (closeOnBack) window.addEventListener('popstate', close);
+  return { layer, close };
+}
