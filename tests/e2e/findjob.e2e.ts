@@ -1,26 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, newPhone, type StandIn, startStandIn } from './support';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { newPhone, useStandIn } from './support';
 
-let server: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useStandIn();
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`);
 const titlesIn = (page: Page, route: string, row: string) =>
   frame(page, route).locator(`.${row} .job-title`).allInnerTexts();
 
 it('a zone opened from the home page filters by district and salary', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/');
   const home = frame(page, 'pages/main/main');
   await expect.poll(() => home.locator('.city-name').innerText()).toBe('杭州');
@@ -55,7 +44,7 @@ it('a zone opened from the home page filters by district and salary', async () =
 });
 
 it('the find-job tab pages on when scrolled to its bottom', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/#/pages/findjob/findjob');
   const route = 'pages/findjob/findjob';
   await expect.poll(() => titlesIn(page, route, 'job-brief-row').then((t) => t.length)).toBe(12);
@@ -70,7 +59,7 @@ it('the find-job tab pages on when scrolled to its bottom', async () => {
 });
 
 it('a keyword search finds jobs; a result opens the login page, then, signed in, the job', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/#/pages/findjob/findjob');
   await frame(page, 'pages/findjob/findjob').locator('.search-box').click();
   await expect.poll(() => page.locator('.nav-title').innerText()).toBe('工作搜索');

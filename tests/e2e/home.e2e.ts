@@ -1,24 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { offerRelease } from '../../devserver/release';
-import { launchBrowser, newPhone, type StandIn, startStandIn } from './support';
+import { newPhone, useStandIn } from './support';
 
-let server: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useStandIn();
 
 /** Titles of the latest jobs the stand-in answers for a city. */
 function latestJobs(cityid: number): string[] {
-  return server.store.jobs
+  return env.server.store.jobs
     .filter((j) => j.cityid === cityid && j.status === 0 && j.sys_status === 1)
     .sort((a, b) => b.createtime.localeCompare(a.createtime))
     .slice(0, 3)
@@ -51,7 +40,7 @@ async function watch(page: Page) {
 }
 
 it('a first start locates the phone and shows the home lists of that city; zones and companies open', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   const seen = await watch(page);
   await page.goto('/');
   await expect.poll(() => home(page).locator('.city-name').innerText()).toBe('杭州');
@@ -77,7 +66,7 @@ it('a first start locates the phone and shows the home lists of that city; zones
 });
 
 it('the city picker changes the city and the home lists follow', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/');
   await expect.poll(() => jobTitles(page)).toEqual(latestJobs(1));
   await home(page).locator('.city').click();
@@ -90,9 +79,9 @@ it('the city picker changes the city and the home lists follow', async () => {
 });
 
 it('offers a newer version when the stand-in has one and hands its package over', async () => {
-  offerRelease(server.store, '1.3.0', server.url);
+  offerRelease(env.server.store, '1.3.0', env.server.url);
   try {
-    const { context, page } = await newPhone(browser, server.url);
+    const { context, page } = await newPhone(env.browser, env.server.url);
     await page.goto('/');
     const dialog = page.locator('.van-dialog');
     await expect.poll(() => dialog.locator('.van-dialog__header').innerText()).toBe('新版本提示');
@@ -106,6 +95,6 @@ it('offers a newer version when the stand-in has one and hands its package over'
     expect(download.suggestedFilename()).toMatch(/\.apk$/);
     await context.close();
   } finally {
-    server.store.release = { app_version: '1.2.0', app_download_url: '' };
+    env.server.store.release = { app_version: '1.2.0', app_download_url: '' };
   }
 });

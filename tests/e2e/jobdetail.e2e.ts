@@ -1,19 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { DEMO_PASSWORD, launchBrowser, newPhone, type StandIn, startStandIn } from './support';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { DEMO_PASSWORD, newPhone, useStandIn } from './support';
 
-let server: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useStandIn();
 
 /** The page on top of the stack (the pages below stay in the document, hidden). */
 const top = (page: Page) => page.locator('.page-frame:not(.page-hidden)');
@@ -34,9 +23,9 @@ async function signedInAs(page: Page, storage: Record<string, unknown>) {
 /** The newest listed job of the home city that the demo member has not applied for. */
 function freshJob() {
   const applied = new Set(
-    server.store.applications.filter((a) => a.uid === DEMO_MEMBER.uid).map((a) => a.jobid),
+    env.server.store.applications.filter((a) => a.uid === DEMO_MEMBER.uid).map((a) => a.jobid),
   );
-  const job = server.store.jobs
+  const job = env.server.store.jobs
     .filter((j) => j.cityid === 1 && j.status === 0 && j.sys_status === 1 && !applied.has(j.id))
     .sort((a, b) => b.createtime.localeCompare(a.createtime))[0];
   if (!job) throw new Error('no fresh job in the seed');
@@ -50,7 +39,7 @@ async function openFromHome(page: Page, jobTitle: string) {
 
 it('from the home page a job is read, the member signs in, comes back and applies; a second try is refused', async () => {
   const job = freshJob();
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/');
   await openFromHome(page, job.title);
   expect(page.url()).toContain(`#/pages/findjob/jobdetail?id=${job.id}`);
@@ -67,7 +56,7 @@ it('from the home page a job is read, the member signs in, comes back and applie
   await top(page).getByRole('button', { name: '投递简历' }).click();
   await expect.poll(() => toast(page)).toContain('投递简历成功!');
   expect(
-    server.store.applications.filter((a) => a.uid === DEMO_MEMBER.uid && a.jobid === job.id),
+    env.server.store.applications.filter((a) => a.uid === DEMO_MEMBER.uid && a.jobid === job.id),
   ).toHaveLength(1);
 
   await top(page).getByRole('button', { name: '投递简历' }).click();
@@ -79,9 +68,9 @@ it('from the home page a job is read, the member signs in, comes back and applie
 });
 
 it('a member saves a job, sees its contact section, its map and the chat with its company', async () => {
-  const job = server.store.jobs.find((j) => j.dmoney === 0 && j.cityid === 1 && j.status === 0);
+  const job = env.server.store.jobs.find((j) => j.dmoney === 0 && j.cityid === 1 && j.status === 0);
   if (!job) throw new Error('no open-contact job in the seed');
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await signedInAs(page, { userInfo: { memberInfo: { uid: DEMO_MEMBER.uid } } });
   await page.goto(`/#/pages/findjob/jobdetail?id=${job.id}`);
   await expect.poll(() => top(page).locator('.company-name').innerText()).toBe(job.companyname);
@@ -118,7 +107,7 @@ it('a member saves a job, sees its contact section, its map and the chat with it
 });
 
 it('a member not yet verified meets the verification dialog, and "前往" opens the verification page', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await signedInAs(page, { userInfo: { memberInfo: { uid: 2 } } });
   const wallet = page.waitForResponse((res) => new URL(res.url()).searchParams.get('do') === 'Walletint');
   await page.goto('/#/pages/findjob/jobdetail?id=9');
@@ -128,14 +117,14 @@ it('a member not yet verified meets the verification dialog, and "前往" opens 
   await expect.poll(() => dialog(page).innerText()).toContain('您未上传认证资料或认证失败');
   await dialog(page).locator('.van-dialog__confirm').click();
   await expect.poll(() => page.url()).toContain('#/pages/user/myinfo');
-  expect(server.store.applications.filter((a) => a.uid === 2)).toEqual([]);
+  expect(env.server.store.applications.filter((a) => a.uid === 2)).toEqual([]);
   await context.close();
 });
 
 it('a company opens a talent`s resume from the home page and unlocks the phone number', async () => {
-  const note = server.store.notes.find((n) => n.id === 3);
+  const note = env.server.store.notes.find((n) => n.id === 3);
   if (!note) throw new Error('no resume 3 in the seed');
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await signedInAs(page, { userInfo: { memberInfo: { uid: DEMO_MEMBER.uid } }, companyid: 1 });
   await page.goto('/');
   await top(page).locator('.talent-card').filter({ hasText: note.name }).first().click();

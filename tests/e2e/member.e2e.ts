@@ -1,19 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { DEMO_PASSWORD, launchBrowser, newPhone, type StandIn, startStandIn } from './support';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { DEMO_PASSWORD, newPhone, useStandIn } from './support';
 
-let server: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useStandIn();
 
 /** The page on top of the stack (the pages below stay in the document, hidden). */
 const top = (page: Page) => page.locator('.page-frame:not(.page-hidden)');
@@ -26,7 +15,7 @@ async function requestCode(page: Page, mobile: string): Promise<string> {
   await top(page).getByPlaceholder('请输入手机号').fill(mobile);
   await top(page).getByRole('button', { name: '获取验证码' }).click();
   await expect.poll(() => top(page).locator('.code-button').innerText()).toMatch(/^\d+$/);
-  const line = server.lines.filter((l) => l.includes(mobile)).pop() ?? '';
+  const line = env.server.lines.filter((l) => l.includes(mobile)).pop() ?? '';
   const code = /code (\d{6})/.exec(line)?.[1];
   expect(code).toBeDefined();
   return code ?? '';
@@ -47,7 +36,7 @@ async function submitLogin(page: Page, mobile: string, password: string) {
 }
 
 it('a new member registers with the text-message code, logs in on the "我的" tab and logs out', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   const mobile = '13655550001';
   await page.goto('/#/pages/login/login');
   await top(page).getByText('注册账号').click();
@@ -77,7 +66,7 @@ it('a new member registers with the text-message code, logs in on the "我的" t
 });
 
 it('a member resets the password and signs in with the new one', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   const mobile = '13900000000';
   await page.goto('/#/pages/login/login');
   await top(page).getByText('忘记密码').click();

@@ -1,26 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, newPhone, type StandIn, startStandIn } from './support';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { newPhone, useStandIn } from './support';
 
-let server: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useStandIn();
 
 const screen = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`);
 const LIST = 'pages/findjob/servicelist';
 const DETAIL = 'pages/findjob/servicedetail';
 
 it('lists the services of each of the four kinds for a new user', async () => {
-  const { context } = await newPhone(browser, server.url);
+  const { context } = await newPhone(env.browser, env.server.url);
   for (const [kind, first] of [
     [1, '电工上岗证培训'],
     [2, '新居开荒保洁'],
@@ -39,14 +28,18 @@ it('lists the services of each of the four kinds for a new user', async () => {
 });
 
 it('a signed-in member books a housekeeping service and sees the server`s answer', async () => {
-  const { context, page } = await newPhone(browser, server.url);
-  const member = server.store.members.find((m) => m.uid === 1);
+  const { context, page } = await newPhone(env.browser, env.server.url);
+  const member = env.server.store.members.find((m) => m.uid === 1);
   // what member sign-in and the home page would have stored
   await context.addInitScript(
     (stored) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
     },
-    { userInfo: { memberInfo: member }, companyinfo: server.store.intro, cityinfo: { id: 1, name: '杭州' } },
+    {
+      userInfo: { memberInfo: member },
+      companyinfo: env.server.store.intro,
+      cityinfo: { id: 1, name: '杭州' },
+    },
   );
   await page.goto(`/#/${LIST}?id=2`);
   await expect.poll(() => page.locator('.nav-title').innerText()).toBe('家政服务-曜岑招聘');
@@ -76,7 +69,7 @@ it('a signed-in member books a housekeeping service and sees the server`s answer
   await dialog.locator('.van-dialog__confirm').click();
   await expect.poll(() => dialog.locator('.van-dialog__header').innerText()).toBe('提示');
   expect(await dialog.locator('.van-dialog__message').innerText()).toBe('预约成功，我方客服会尽快与您联系！');
-  expect(server.store.serviceorders.at(-1)).toMatchObject({
+  expect(env.server.store.serviceorders.at(-1)).toMatchObject({
     uid: 1,
     product_id: 5,
     type: 2,

@@ -1,20 +1,9 @@
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, newPhone, type StandIn, startStandIn } from './support';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { newPhone, useStandIn } from './support';
 
-let server: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useStandIn();
 
 const title = (page: Page) => page.locator('.nav-title').innerText();
 const toast = (page: Page) => page.locator('.van-toast').filter({ visible: true }).innerText();
@@ -31,13 +20,13 @@ async function openWith(page: Page, stored: Record<string, unknown>, hash: strin
 }
 
 it("a home banner opens its article, with the article's pictures fitted to the screen", async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/');
   await expect.poll(() => title(page)).toBe('曜岑招聘');
   await page.locator('.swiper_box').click();
   await expect.poll(() => page.url()).toContain('#/pages/main/news_detail?id=');
   const id = Number(new URL(page.url().replace('#/', '')).searchParams.get('id'));
-  const seeded = server.store.news.find((n) => n.id === id);
+  const seeded = env.server.store.news.find((n) => n.id === id);
   expect(seeded).toBeDefined();
   await expect.poll(() => title(page)).toBe(seeded?.title);
   const article = top(page, 'pages/main/news_detail');
@@ -57,7 +46,7 @@ it("a home banner opens its article, with the article's pictures fitted to the s
 });
 
 it('a signed-in member sends feedback with a picture, compressed to JPEG before upload', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await openWith(page, { userInfo: { memberInfo: { uid: 1, name: '王晓明' } } }, '#/pages/setting/index');
   await page.getByRole('button', { name: '意见反馈' }).click();
   await expect.poll(() => title(page)).toBe('意见反馈');
@@ -73,7 +62,7 @@ it('a signed-in member sends feedback with a picture, compressed to JPEG before 
   await form.getByRole('button', { name: '提交' }).click();
   await expect.poll(() => toast(page)).toBe('提交成功，感谢您的反馈！');
   await expect.poll(() => title(page), { timeout: 8000 }).toBe('设置中心');
-  expect(server.store.advice).toEqual([
+  expect(env.server.store.advice).toEqual([
     expect.objectContaining({
       uid: '1',
       desc: '职位列表加载慢',
@@ -82,12 +71,12 @@ it('a signed-in member sends feedback with a picture, compressed to JPEG before 
       uploadimagelist_str3: '',
     }),
   ]);
-  expect(server.lines.some((line) => line.startsWith('feedback #1 from member 1'))).toBe(true);
+  expect(env.server.lines.some((line) => line.startsWith('feedback #1 from member 1'))).toBe(true);
   await context.close();
 });
 
 it('"清理缓存" empties everything the app stored; back home, the phone is located again', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   const stored = {
     userInfo: { memberInfo: { uid: 1 } },
     companyid: 3,
@@ -113,7 +102,7 @@ it('"清理缓存" empties everything the app stored; back home, the phone is lo
 });
 
 it('the about page shows the platform intro; the cooperation page its text for companies', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/#/pages/setting/index');
   await page.getByRole('button', { name: '关于我们' }).click();
   await expect.poll(() => title(page)).toBe('关于我们');
@@ -122,14 +111,14 @@ it('the about page shows the platform intro; the cooperation page its text for c
     .poll(() => about.locator('.wrap-row').allInnerTexts())
     .toEqual([
       '平台名称\n曜岑招聘',
-      `地址\n${server.store.intro.address}`,
+      `地址\n${env.server.store.intro.address}`,
       '电话\n0571-88000000',
       '客服QQ\n800012345',
       '电子邮箱\nservice@example.com',
     ]);
   await context.close();
 
-  const corp = await newPhone(browser, server.url);
+  const corp = await newPhone(env.browser, env.server.url);
   await corp.page.goto('/#/pages/setting/corp');
   await expect.poll(() => title(corp.page)).toBe('企业合作');
   await expect

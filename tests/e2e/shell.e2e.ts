@@ -1,22 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { launchBrowser, newPhone, type StandIn, startStandIn } from './support';
+import { expect, it } from 'vitest';
+import { newPhone, useStandIn } from './support';
 
-let server: StandIn;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startStandIn();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const env = useStandIn();
 
 it('opens on the home tab with four tabs and switches between them', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/');
   const tabs = page.locator('.tab-bar .tab');
   await expect.poll(() => tabs.allInnerTexts()).toEqual(['首页', '找工作', '商城', '我的']);
@@ -37,7 +25,7 @@ it('opens on the home tab with four tabs and switches between them', async () =>
 });
 
 it('an address with a route opens that page above the home page, and browser back returns', async () => {
-  const { context, page } = await newPhone(browser, server.url);
+  const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/#/pages/setting/index');
   await expect.poll(() => page.locator('.nav-title').innerText()).toBe('设置中心');
   await expect.poll(() => page.locator('.tab-bar').count()).toBe(0);

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { createServer } from '../../devserver/server';
 import { createStore, type Store } from '../../devserver/store';
 import { findChromium, MISSING_CHROMIUM } from './browser';
@@ -72,4 +73,18 @@ export async function newPhone(
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return { context, page };
+}
+
+/** One stand-in server and one browser for the tests of a file, started before them and closed after. */
+export function useStandIn(): { readonly server: StandIn; readonly browser: Browser } {
+  const env = {} as { server: StandIn; browser: Browser };
+  beforeAll(async () => {
+    env.server = await startStandIn();
+    env.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.server?.close();
+  });
+  return env;
 }
