@@ -1,12 +1,7 @@
-import { action, type Body, int, ok } from '../reply';
+import { action, type Body, int, ok, refuseInMessage } from '../reply';
 import type { JobDetail, MemberInfo, NoteInfo } from '../seed/types';
 import type { Store } from '../store';
 import { wxapp } from './types';
-
-/** A refusal in the form these entries are tested by: a non-zero `errno` inside `message`. */
-function refuseInMessage(text: string): Body {
-  return { errno: 1, message: { errno: 1, message: text }, data: {} };
-}
 
 /** A display time as the seed writes them: "2026-06-20 09:30". */
 function now(): string {
