@@ -1,4 +1,4 @@
-import { action, type Body, int, ok, refuseInMessage } from '../reply';
+import { action, type Body, int, ok, refuse, refuseInMessage } from '../reply';
 import type { JobDetail, MemberInfo, NoteInfo } from '../seed/types';
 import type { Store } from '../store';
 import { wxapp } from './types';
@@ -148,7 +148,7 @@ export const jobDetailEntries = wxapp({
   CheckLookrecord: ({ data, store }) => {
     const noteid = int(data.id);
     const note = store.notes.find((n) => n.id === noteid);
-    if (!note) return { errno: 1, message: '简历不存在', data: {} };
+    if (!note) return refuse('简历不存在');
     const company = store.companies.find((c) => c.id === int(data.companyid) && c.status === 1);
     if (!company) return ok({ status: 1, msg: '请先登录企业账号', showcontact: true });
     if (viewed(store, company.id, note.id))
