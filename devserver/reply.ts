@@ -13,6 +13,11 @@ export function refuse(message: string, errno = 1, data: unknown = {}): Body {
   return { errno, message, data };
 }
 
+/** An entry refused in the message form: a non-zero `errno` inside `message`, with the server's text. */
+export function refuseInMessage(text: string): Body {
+  return { errno: 1, message: { errno: 1, message: text }, data: {} };
+}
+
 /** An action payload inside an accepted entry answer: `error` 0 when done, and the user text. */
 export function action(error: number, msg: string, extra: Body = {}): Body {
   return ok({ error, msg, ...extra });

@@ -1,12 +1,7 @@
-import { action, type Body, int, ok } from '../reply';
+import { action, type Body, int, ok, refuse, refuseInMessage } from '../reply';
 import type { JobDetail, MemberInfo, NoteInfo } from '../seed/types';
 import type { Store } from '../store';
 import { wxapp } from './types';
-
-/** A refusal in the form these entries are tested by: a non-zero `errno` inside `message`. */
-function refuseInMessage(text: string): Body {
-  return { errno: 1, message: { errno: 1, message: text }, data: {} };
-}
 
 /** A display time as the seed writes them: "2026-06-20 09:30". */
 function now(): string {
@@ -153,7 +148,7 @@ export const jobDetailEntries = wxapp({
   CheckLookrecord: ({ data, store }) => {
     const noteid = int(data.id);
     const note = store.notes.find((n) => n.id === noteid);
-    if (!note) return { errno: 1, message: '简历不存在', data: {} };
+    if (!note) return refuse('简历不存在');
     const company = store.companies.find((c) => c.id === int(data.companyid) && c.status === 1);
     if (!company) return ok({ status: 1, msg: '请先登录企业账号', showcontact: true });
     if (viewed(store, company.id, note.id))

@@ -1,15 +1,10 @@
-import { type Body, int, ok } from '../reply';
+import { int, ok, refuseInMessage } from '../reply';
 import type { JobDetail } from '../seed/types';
 import type { Store } from '../store';
 import { wxapp } from './types';
 
 /** Jobs per page of `getjoblist`. */
 export const PAGE_SIZE = 10;
-
-/** A refusal in the form these entries are tested by: a non-zero `errno` inside `message`. */
-function refuseInMessage(text: string): Body {
-  return { errno: 1, message: { errno: 1, message: text }, data: {} };
-}
 
 function pick<K extends keyof JobDetail>(job: JobDetail, keys: readonly K[]): Pick<JobDetail, K> {
   return Object.fromEntries(keys.map((key) => [key, job[key]])) as Pick<JobDetail, K>;

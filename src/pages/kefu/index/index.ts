@@ -4,16 +4,14 @@ import { chatAddress, chatPage, enc } from './chat';
 
 /** The member chat page: a member talks with a job's company; the address carries the position. */
 export default definePage((ctx) => {
-  const page = chatPage(ctx);
+  const { show, ...page } = chatPage(ctx);
   return {
-    data: page.data,
-    onUnload: page.onUnload,
-    goBack: page.goBack,
+    ...page,
     async onLoad(query: Query) {
       const position = await ctx.platform.location.getLocation({ type: 'wgs84' });
       if (!position.ok) return;
       const location = `${position.longitude},${position.latitude}`;
-      page.show(
+      show(
         chatAddress(
           ctx,
           `/index/index?company_id=${enc(query.company_id)}&uid=${enc(query.uid)}&location=${enc(location)}`,

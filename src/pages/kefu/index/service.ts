@@ -4,13 +4,11 @@ import { chatAddress, chatPage, enc } from './chat';
 
 /** The company chat console: a company answers its chats. */
 export default definePage((ctx) => {
-  const page = chatPage(ctx);
+  const { show, ...page } = chatPage(ctx);
   return {
-    data: page.data,
-    onUnload: page.onUnload,
-    goBack: page.goBack,
+    ...page,
     onLoad(query: Query) {
-      page.show(chatAddress(ctx, `/service/index/h5.html?cuid=${enc(query.cuid)}&sign=${enc(query.sign)}`));
+      show(chatAddress(ctx, `/service/index/h5.html?cuid=${enc(query.cuid)}&sign=${enc(query.sign)}`));
     },
   };
 });
