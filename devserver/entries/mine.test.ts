@@ -9,7 +9,11 @@ type Answer = { errno: number; data: Record<string, unknown> };
 
 async function standIn() {
   const store = createStore({ demoPassword: 'x' });
-  const app = await createServer({ store, attachmentDir: mkdtempSync(join(tmpdir(), 'mine-test-')), log: () => {} });
+  const app = await createServer({
+    store,
+    attachmentDir: mkdtempSync(join(tmpdir(), 'mine-test-')),
+    log: () => {},
+  });
   const site = 'i=3&t=0&v=1.2.0&m=tovrelkin_zp&c=entry&a=wxapp';
   const userInt = async (uid: string | number): Promise<Answer> =>
     (await app.inject({ method: 'GET', url: `/app/index.php?${site}&do=UserInt&uid=${uid}` })).json();
@@ -29,15 +33,18 @@ describe('member summary', () => {
   it.each([
     [1, { uid: 1, name: '王晓明', status: 1 }, 1, 1],
     [2, { uid: 2, name: '李思琪', status: 0 }, 0, 0],
-  ])('member %i: record, invitation and resume counts, not signed in today', async (uid, member, invites, notes) => {
-    const { userInt } = await standIn();
-    const answer = await userInt(uid);
-    expect(answer).toMatchObject({
-      errno: 0,
-      data: { is_sign: 0, userinfo: member, invite_num: invites, note_num: notes },
-    });
-    expect(JSON.stringify(answer)).not.toMatch(/password|openId/);
-  });
+  ])(
+    'member %i: record, invitation and resume counts, not signed in today',
+    async (uid, member, invites, notes) => {
+      const { userInt } = await standIn();
+      const answer = await userInt(uid);
+      expect(answer).toMatchObject({
+        errno: 0,
+        data: { is_sign: 0, userinfo: member, invite_num: invites, note_num: notes },
+      });
+      expect(JSON.stringify(answer)).not.toMatch(/password|openId/);
+    },
+  );
 
   it.each([[99], [''], ['1 OR 1=1']])('refuses the unknown member %j', async (uid) => {
     const { userInt, signtoday } = await standIn();

@@ -64,7 +64,13 @@ describe('mine tab signed out', () => {
     const app = await openTab();
     const mine = app.page<Mine>();
     expect(app.title).toBe('会员中心');
-    expect(mine.data).toEqual({ isuser: false, userinfo: {}, is_sign: 0, invite_show: false, note_show: false });
+    expect(mine.data).toEqual({
+      isuser: false,
+      userinfo: {},
+      is_sign: 0,
+      invite_show: false,
+      note_show: false,
+    });
     for (const [operation] of MEMBER_ENTRIES) expect(await opened(app, operation)).toBe('pages/login/login');
     for (const [operation, route] of OPEN_ENTRIES) expect(await opened(app, operation)).toBe(route);
     expect([app.server.sent, app.fake.toasts, app.fake.modals]).toEqual([[], [], []]);
@@ -182,7 +188,11 @@ describe('daily sign-in', () => {
   });
 
   it.each([
-    ['a refusal', { errno: 0, data: { error: 1, msg: '今日已签到' } }, [{ title: '今日已签到', icon: 'none' }]],
+    [
+      'a refusal',
+      { errno: 0, data: { error: 1, msg: '今日已签到' } },
+      [{ title: '今日已签到', icon: 'none' }],
+    ],
     ['an answer without text', { errno: 1, data: {} }, []],
     ['a body that is no JSON', 'oops', []],
   ])('%s keeps the button open and may be tried again', async (_, body, toasts) => {
