@@ -75,7 +75,12 @@ describe('company registration', () => {
     const { store, call } = await standIn();
     expect((await call('Addcompanyinfo', REGISTRATION)).errno).toBe(0);
     const company = store.companies.at(-1);
-    expect(company).toMatchObject({ companyname: '杭州新锐科技有限公司', areaid: 103, lat: 30.27, status: 0 });
+    expect(company).toMatchObject({
+      companyname: '杭州新锐科技有限公司',
+      areaid: 103,
+      lat: 30.27,
+      status: 0,
+    });
     const account = store.companyaccounts.at(-1);
     expect(account).toMatchObject({ account: 'new_company', companyid: company?.id, status: 0 });
     expect(JSON.stringify(store.companyaccounts)).not.toContain('secret-9');
@@ -104,7 +109,11 @@ describe('company registration', () => {
 
   it('keeps only picture paths it handed out', async () => {
     const { store, call } = await standIn();
-    await call('Addcompanyinfo', { ...REGISTRATION, logo: 'images/3/abc123.png', cardimg: '../../etc/passwd' });
+    await call('Addcompanyinfo', {
+      ...REGISTRATION,
+      logo: 'images/3/abc123.png',
+      cardimg: '../../etc/passwd',
+    });
     expect(store.companies.at(-1)).toMatchObject({ thumb: '/attachment/images/3/abc123.png', cardimg: '' });
   });
 });

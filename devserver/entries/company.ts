@@ -77,7 +77,8 @@ export const companyEntries = wxapp({
     if (!lat || !lng) return refused('请选择位置');
     const account = data.account ?? '';
     if (store.companyaccounts.some((a) => a.account === account)) return refused('该登录账号已被注册');
-    const picture = (path: string | undefined) => (path && UPLOAD_PATH.test(path) ? `/attachment/${path}` : '');
+    const picture = (path: string | undefined) =>
+      path && UPLOAD_PATH.test(path) ? `/attachment/${path}` : '';
     const id = store.nextId('companies');
     store.companies.push({
       id,

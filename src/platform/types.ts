@@ -182,6 +182,9 @@ export interface SocialLogin {
 }
 
 export interface Push {
+  /** The push providers the phone offers. */
+  getProviders(): Promise<{ ok: true; provider: string[] } | Failure>;
+  /** Subscribes the phone with the provider; resolves with the phone's client id there. */
   getClientInfo(options: { provider: 'igexin' }): Promise<{ ok: true; clientid: string } | Failure>;
 }
 

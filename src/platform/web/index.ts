@@ -6,8 +6,10 @@ import { createWebHttp } from './http';
 import { createWebImages } from './images';
 import { createWebAppRuntime } from './install';
 import { createWebLocation } from './location';
+import { createWebLocationPicker } from './locationPicker';
 import { createWebMap } from './map';
 import { pickDate } from './pickers';
+import { createWebPush } from './push';
 import { createWebUi } from './ui';
 import { createWebView } from './webview';
 
@@ -31,7 +33,7 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
     location: createWebLocation(),
     geocoder: createWebGeocoder(geocoderUrl, http),
     map: createWebMap(),
-    locationPicker: { chooseLocation: () => unavailable('location picker') },
+    locationPicker: createWebLocationPicker(),
     images: createWebImages(),
     avatarCrop: { crop: () => unavailable('avatar crop') },
     qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
@@ -43,7 +45,7 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
       login: () => unavailable('social login'),
       getUserInfo: () => unavailable('social login'),
     },
-    push: { getClientInfo: () => unavailable('push') },
+    push: createWebPush(),
     app: createWebAppRuntime(version),
     system: {
       windowHeight: () => window.innerHeight,
