@@ -4,7 +4,6 @@
 import { hashPassword, verifyPassword } from '../passwords';
 import { action, type Body, int, ok, refuse, refuseInMessage } from '../reply';
 import type { CompanyDetail } from '../seed/types';
-import type { Store } from '../store';
 import { cityFor } from './home';
 import { wxapp } from './types';
 
