@@ -13,8 +13,6 @@ const AREAS = [
   { id: 0, name: '未划区' },
 ];
 const INIT = { errno: 0, data: { cityinfo: { id: 1, name: '杭州' }, arealist: AREAS } };
-const uploaded = (path: string) =>
-  ({ ok: true, status: 200, text: JSON.stringify({ errno: 0, data: { path } }) }) as const;
 
 afterEach(() => vi.useRealTimers());
 
