@@ -6,7 +6,7 @@ import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { looseEmpty, recordOf, text } from '../../kit/values';
 import { actionOk, actionText, dataOf } from '../../net/envelope';
-import { serviceCaption, serviceKind } from './servicetype';
+import { serviceCaption, serviceKind } from '../../kit/servicetype';
 
 export const INCOMPLETE = '您的预留信息未填写完整';
 

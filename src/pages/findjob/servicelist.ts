@@ -4,7 +4,7 @@ import { nextPage, titleWithSiteName } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { recordOf, recordsOf, text } from '../../kit/values';
 import { actionOk, dataOf } from '../../net/envelope';
-import { serviceCaption, serviceKind } from './servicetype';
+import { serviceCaption, serviceKind } from '../../kit/servicetype';
 
 export const LOADING_CAPTION = '正在加载中...';
 export const NO_DATA_CAPTION = '暂无数据';
