@@ -20,12 +20,15 @@ const jobOf = (store: Store, id: number): Partial<JobDetail> => store.jobs.find(
 const companyOf = (store: Store, id: number): Partial<CompanyDetail> =>
   store.companies.find((c) => c.id === id) ?? {};
 
-/** One page of a member's rows, newest first (ties: the later record first). */
-function page<T extends { id: number; createtime: string }>(records: T[], data: Data): T[] {
+/**
+ * One page of a member's rows, the latest record first; `byTime` orders by `createtime` instead
+ * (the job views, whose time moves on at each view).
+ */
+function page<T extends { id: number; createtime: string }>(records: T[], data: Data, byTime = false): T[] {
   const n = int(data.page);
   const from = (Number.isNaN(n) || n < 1 ? 0 : n - 1) * RECORD_PAGE_SIZE;
   return [...records]
-    .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id)
+    .sort((a, b) => (byTime ? b.createtime.localeCompare(a.createtime) : 0) || b.id - a.id)
     .slice(from, from + RECORD_PAGE_SIZE);
 }
 
@@ -106,6 +109,7 @@ export const recordEntries = wxapp({
     page(
       store.joblooks.filter((l) => l.uid === member.uid),
       data,
+      true,
     ).map((l) => ({
       id: l.id,
       jobid: l.jobid,
