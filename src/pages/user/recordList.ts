@@ -11,7 +11,7 @@ export type Row = Record<string, unknown>;
 export interface CardView {
   heading?: string;
   picture?: string;
-  /** Label and value as two grey pieces with a gap between them. */
+  /** Label and value shown apart, in grey, with a gap between them. */
   apart?: boolean;
   lines: { label: string; value: string }[];
   actions: { caption: string; tap?: () => void }[];
