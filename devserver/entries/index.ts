@@ -4,6 +4,7 @@ import { jobDetailEntries } from './jobdetail';
 import { jobEntries } from './jobs';
 import { memberEntries } from './member';
 import { mineEntries } from './mine';
+import { recordEntries } from './records';
 import { serviceEntries } from './services';
 import type { Handler } from './types';
 
@@ -16,4 +17,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...serviceEntries,
   ...contentEntries,
   ...mineEntries,
+  ...recordEntries,
 };
