@@ -5,6 +5,7 @@ import { jobEntries } from './jobs';
 import { memberEntries } from './member';
 import { serviceEntries } from './services';
 import type { Handler } from './types';
+import { walletEntries } from './wallet';
 
 /** Every entry the stand-in answers, keyed by its relative url ("entry/wxapp/Sysinit", "auth/login/basic"). */
 export const ENTRIES: Record<string, Handler> = {
@@ -14,4 +15,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...jobDetailEntries,
   ...serviceEntries,
   ...contentEntries,
+  ...walletEntries,
 };
