@@ -199,7 +199,7 @@ describe('wallet dialog: withdrawal', () => {
     expect(hint(app)).toEqual(['提示', '金额超出可提取范围', false]);
   });
 
-  it('99.5 is sent as typed; success toasts "操作成功", reloads the wallet and replaces typed fields', async () => {
+  it('99.5 is sent as typed; success toasts "操作成功", reloads the wallet under it and replaces typed fields', async () => {
     const { app, page } = await wallet();
     page.openmessage();
     page.gotixian();
@@ -212,6 +212,8 @@ describe('wallet dialog: withdrawal', () => {
     app.server.answer('savetixianinfo', { errno: 0 });
     await app.settle();
     expect(app.fake.toasts).toEqual([{ title: '操作成功', icon: 'success', duration: 2000 }]);
+    // the reload leaves the toast up: no busy sign over it
+    expect([app.server.sentTo('Walletint').length, app.fake.state.loading]).toEqual([2, false]);
     app.server.answer('Walletint', walletAnswer(bound, [movement(2), movement(1)]));
     await app.settle();
     expect(page.data).toMatchObject({

@@ -54,10 +54,11 @@ export default definePage((ctx) => {
     Object.assign(data, payoutOf(userinfo));
   }
 
-  function getWalletInfo(): void {
+  /** Loads the wallet; `busy` false keeps a success toast up (the busy sign would replace it). */
+  function getWalletInfo(busy = true): void {
     walletint(ctx, {
       page: data.page,
-      busy: true,
+      busy,
       accepted: ({ userinfo, account_info }) => {
         data.list = account_info;
         keep(userinfo);
@@ -79,7 +80,7 @@ export default definePage((ctx) => {
       nextPage(data);
       getWalletInfo();
     },
-    getWalletInfo,
+    getWalletInfo: () => getWalletInfo(),
     openmessage() {
       data.showmsg = true;
       data.process = true;
@@ -125,7 +126,7 @@ export default definePage((ctx) => {
           ctx.msg.hideBusy();
           if (!statusOk(body)) return void ctx.msg.failureModal(topMsgText(body));
           void ctx.msg.operationOkToast();
-          getWalletInfo();
+          getWalletInfo(false);
         },
         fail: () => ctx.msg.hideBusy(),
         complete: () => withdrawing.release(),
