@@ -7,6 +7,7 @@ import { mineEntries } from './mine';
 import { recordEntries } from './records';
 import { serviceEntries } from './services';
 import type { Handler } from './types';
+import { walletEntries } from './wallet';
 
 /** Every entry the stand-in answers, keyed by its relative url ("entry/wxapp/Sysinit", "auth/login/basic"). */
 export const ENTRIES: Record<string, Handler> = {
@@ -18,4 +19,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...contentEntries,
   ...mineEntries,
   ...recordEntries,
+  ...walletEntries,
 };

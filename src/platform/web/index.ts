@@ -1,5 +1,6 @@
 import { createStorage } from '../storage';
 import type { Failure, PlatformServices } from '../types';
+import { createWebClipboard } from './clipboard';
 import { createWebDialler } from './dialler';
 import { createWebGeocoder } from './geocoder';
 import { createWebHttp } from './http';
@@ -8,6 +9,7 @@ import { createWebAppRuntime } from './install';
 import { createWebLocation } from './location';
 import { createWebMap } from './map';
 import { pickDate } from './pickers';
+import { createWebShare } from './share';
 import { createWebUi } from './ui';
 import { createWebView } from './webview';
 
@@ -36,8 +38,8 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
     avatarCrop: { crop: () => unavailable('avatar crop') },
     qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
     dialler: createWebDialler(),
-    clipboard: { setClipboardData: () => unavailable('clipboard') },
-    share: { share: () => unavailable('sharing') },
+    clipboard: createWebClipboard(),
+    share: createWebShare(),
     socialLogin: {
       getProviders: () => Promise.resolve({ ok: true, provider: [] }),
       login: () => unavailable('social login'),
