@@ -2,6 +2,7 @@ import { contentEntries } from './content';
 import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
 import { jobEntries } from './jobs';
+import { mallEntries } from './mall';
 import { memberEntries } from './member';
 import { serviceEntries } from './services';
 import type { Handler } from './types';
@@ -14,4 +15,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...jobDetailEntries,
   ...serviceEntries,
   ...contentEntries,
+  ...mallEntries,
 };

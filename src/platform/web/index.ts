@@ -1,5 +1,6 @@
 import { createStorage } from '../storage';
 import type { Failure, PlatformServices } from '../types';
+import { createWebClipboard } from './clipboard';
 import { createWebDialler } from './dialler';
 import { createWebGeocoder } from './geocoder';
 import { createWebHttp } from './http';
@@ -8,6 +9,7 @@ import { createWebAppRuntime } from './install';
 import { createWebLocation } from './location';
 import { createWebMap } from './map';
 import { pickDate } from './pickers';
+import { drawQr } from './qr';
 import { createWebUi } from './ui';
 import { createWebView } from './webview';
 
@@ -34,9 +36,9 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
     locationPicker: { chooseLocation: () => unavailable('location picker') },
     images: createWebImages(),
     avatarCrop: { crop: () => unavailable('avatar crop') },
-    qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
+    qr: { scan: () => unavailable('QR scanner'), draw: drawQr },
     dialler: createWebDialler(),
-    clipboard: { setClipboardData: () => unavailable('clipboard') },
+    clipboard: createWebClipboard(),
     share: { share: () => unavailable('sharing') },
     socialLogin: {
       getProviders: () => Promise.resolve({ ok: true, provider: [] }),
