@@ -29,6 +29,14 @@ beforeEach(async () => {
   };
 });
 
+/** A seed record that the test relies on. */
+function seeded<T>(record: T | undefined): T {
+  if (record === undefined) throw new Error('missing seed record');
+  return record;
+}
+const product = (id: number) => seeded(store.products.find((p) => p.id === id));
+const member = (uid: number) => seeded(store.members.find((m) => m.uid === uid));
+
 const redeem = async (form: Record<string, string | number>) =>
   (await call('exchangeproduct', { name: '', tel: '', address: '', ...form })).data as Action;
 const mine = async (uid: number | string, page = 1) =>
@@ -36,13 +44,13 @@ const mine = async (uid: number | string, page = 1) =>
 
 describe('Getproduct', () => {
   it('lists the approved, listed products with the fields the mall shows', async () => {
-    store.products[0].enabled = 0;
+    product(1).enabled = 0;
     const { errno, data } = await call('Getproduct');
     const rows = data as Record<string, unknown>[];
     expect(errno).toBe(0);
     const shown = store.products.filter((p) => p.is_check === 1 && p.enabled === 1).map((p) => p.id);
     expect(rows.map((r) => r.id)).toEqual(shown);
-    expect(Object.keys(rows[0]).sort()).toEqual(
+    expect(Object.keys(seeded(rows[0])).sort()).toEqual(
       ['companyid', 'companyname', 'content', 'id', 'name', 'need_score', 'stock', 'thumb', 'type'].sort(),
     );
   });
@@ -52,7 +60,7 @@ describe('exchangeproduct', () => {
   it('an online redemption spends the points, takes a piece and heads the member`s list', async () => {
     const answer = await redeem({ id: 1, uid: 1 });
     expect(answer).toMatchObject({ error: 0, msg: '兑换成功', userinfo: { uid: 1, score: 20 } });
-    expect(store.products[0].stock).toBe(17);
+    expect(product(1).stock).toBe(17);
     expect(store.accountlogs.at(-1)).toMatchObject({ uid: 1, action: '积分兑换', change: '-100积分' });
     const { data } = await mine(1);
     expect(data[0]).toMatchObject({
@@ -86,7 +94,7 @@ describe('exchangeproduct', () => {
   });
 
   it('refuses a product that costs more than the member has', async () => {
-    store.members[0].score = 40;
+    member(1).score = 40;
     expect(await redeem({ id: 1, uid: 1 })).toEqual({ error: 1, msg: '积分不足' });
   });
 });
@@ -115,7 +123,7 @@ describe('my_score_product', () => {
   });
 
   it('pages by the server`s page size', async () => {
-    for (let i = 0; i < REDEMPTION_PAGE_SIZE; i++) store.members[0].score += 100;
+    for (let i = 0; i < REDEMPTION_PAGE_SIZE; i++) member(1).score += 100;
     for (let i = 0; i < REDEMPTION_PAGE_SIZE; i++) await redeem({ id: 1, uid: 1 });
     expect((await mine(1, 1)).data).toHaveLength(REDEMPTION_PAGE_SIZE);
     expect((await mine(1, 2)).data.map((r) => r.id)).toEqual([3, 2, 1]);

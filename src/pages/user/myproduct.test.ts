@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
 import type page from './myproduct';
-import { exchangeQrText } from './myproduct';
+import { exchangeQrText, redemptionView } from './myproduct';
 
 type Page = ReturnType<typeof page>;
 
@@ -113,5 +113,43 @@ describe('redemptions: courier card and QR card', () => {
     ['8', '3', 'id=8&uid=3'],
   ])('the QR text of redemption %j for member %j is %s', (id, uid, qr) => {
     expect(exchangeQrText(id, uid)).toBe(qr);
+  });
+});
+
+describe('redemptions: what a card shows', () => {
+  const row = {
+    name: '代金券',
+    num: 50,
+    companyid: 3,
+    companyname: '绿源餐厅',
+    address: '文三路1号',
+    createtime: '2026-06-15 12:05',
+    user_address: '王 138 文二路',
+  };
+  /** A card as its lines read, the red value in brackets, and its button. */
+  const shown = (extra: Record<string, unknown>) => {
+    const { lines, button } = redemptionView({ ...row, ...extra });
+    return [lines.map((l) => l.caption + (l.red ? `[${l.value}]` : (l.value ?? ''))), button];
+  };
+  const head = ['商品:代金券', '消费积分:50'];
+  const merchant = '商家:绿源餐厅';
+  const time = '兑换时间:2026-06-15 12:05';
+
+  it.each([
+    [0, 0, [...head, time, '类型:线上兑换', '状态：[等待发放]'], null],
+    [0, 1, [...head, time, '类型:线上兑换', '状态：已发放'], null],
+    [1, '0', [...head, merchant, time, '类型:快递配送', '联系方式:王 138 文二路', '状态：[等待商家发放]'], null],
+    [1, 1, [...head, merchant, time, '类型:快递配送', '联系方式:王 138 文二路', '状态：已发放'], 'express'],
+    ['2', 0, [...head, merchant, '地址:文三路1号', time, '类型:实体店核销', '状态：[待核销]'], 'qrcode'],
+    [2, 1, [...head, merchant, '地址:文三路1号', time, '类型:实体店核销', '状态：已核销'], null],
+    [5, 0, head, null],
+    [undefined, 0, head, null],
+  ])('delivery kind %j, status %j', (product_type, status, lines, button) => {
+    expect(shown({ product_type, status })).toEqual([lines, button]);
+  });
+
+  it('only the merchant line opens the company page', () => {
+    const { lines } = redemptionView({ ...row, product_type: 2, status: 0 });
+    expect(lines.filter((l) => l.company).map((l) => l.caption)).toEqual(['商家:']);
   });
 });

@@ -2,7 +2,7 @@ import { markRaw, reactive } from 'vue';
 import { nextPage } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { memberOf, uidOf } from '../../kit/signin';
-import { recordsOf, text } from '../../kit/values';
+import { codeIs, codeValue, recordsOf, text } from '../../kit/values';
 import { statusOk } from '../../net/envelope';
 import type { Qr } from '../../platform/types';
 
@@ -17,6 +17,60 @@ export const QR_CANVAS = 'myCanvas';
  */
 export function exchangeQrText(id: unknown, uid: unknown): string {
   return `id=${text(id)}&uid=${text(uid)}`;
+}
+
+/** One line of a redemption card: an optional glyph, the caption, a value (red while waiting). */
+export interface RedemptionLine {
+  icon?: string;
+  caption: string;
+  value?: string;
+  red?: boolean;
+  /** The merchant line, which opens the company page. */
+  company?: boolean;
+}
+
+export interface RedemptionView {
+  lines: RedemptionLine[];
+  /** The card's button: the courier data of a shipped parcel, or the QR code of a shop redemption. */
+  button: 'express' | 'qrcode' | null;
+}
+
+/** What a redemption's card shows, by its delivery kind (0 online, 1 courier, 2 shop) and status. */
+export function redemptionView(row: Redemption): RedemptionView {
+  const lines: RedemptionLine[] = [
+    { caption: '商品:', value: text(row.name) },
+    { icon: 'fa-yelp', caption: '消费积分:', value: text(row.num) },
+  ];
+  const waiting = codeIs(row.status, 0);
+  const merchant: RedemptionLine = { caption: '商家:', value: text(row.companyname), company: true };
+  const time: RedemptionLine = { icon: 'fa-clock-o', caption: '兑换时间:', value: text(row.createtime) };
+  const status = (wait: string, done: string): RedemptionLine =>
+    waiting ? { caption: '状态：', value: wait, red: true } : { caption: done };
+  switch (codeValue(row.product_type)) {
+    case 0:
+      lines.push(time, { caption: '类型:线上兑换' }, status('等待发放', '状态：已发放'));
+      return { lines, button: null };
+    case 1:
+      lines.push(
+        merchant,
+        time,
+        { caption: '类型:快递配送' },
+        { caption: '联系方式:', value: text(row.user_address) },
+        status('等待商家发放', '状态：已发放'),
+      );
+      return { lines, button: waiting ? null : 'express' };
+    case 2:
+      lines.push(
+        merchant,
+        { caption: '地址:', value: text(row.address) },
+        time,
+        { caption: '类型:实体店核销' },
+        status('待核销', '状态：已核销'),
+      );
+      return { lines, button: waiting ? 'qrcode' : null };
+    default:
+      return { lines, button: null };
+  }
 }
 
 /** A QR drawer set up once: level "L", size 150, on the page's canvas. */
