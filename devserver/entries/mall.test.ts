@@ -74,9 +74,9 @@ describe('exchangeproduct', () => {
   });
 
   it('a courier redemption keeps the recipient as one text', async () => {
-    expect(await redeem({ id: 2, uid: 1, name: '王晓明', tel: '13800000000', address: '文二路391号' })).toMatchObject(
-      { error: 0 },
-    );
+    expect(
+      await redeem({ id: 2, uid: 1, name: '王晓明', tel: '13800000000', address: '文二路391号' }),
+    ).toMatchObject({ error: 0 });
     expect(store.exchanges.at(-1)?.user_address).toBe('王晓明 13800000000 文二路391号');
   });
 
@@ -86,7 +86,11 @@ describe('exchangeproduct', () => {
     ['a product under review', { id: 8, uid: 1 }, '该商品不存在或已下架'],
     ['an unverified member', { id: 1, uid: 2 }, '请先完成信息认证'],
     ['a product out of stock', { id: 3, uid: 1 }, '库存不足'],
-    ['a courier product without an address', { id: 2, uid: 1, name: 'a', tel: 'b', address: ' ' }, '收货人信息不完整'],
+    [
+      'a courier product without an address',
+      { id: 2, uid: 1, name: 'a', tel: 'b', address: ' ' },
+      '收货人信息不完整',
+    ],
   ])('%s is refused and changes nothing', async (_, form, msg) => {
     const before = JSON.stringify([store.members, store.products, store.exchanges]);
     expect(await redeem(form)).toEqual({ error: 1, msg });

@@ -52,7 +52,12 @@ it('a verified member redeems an online product and sees the new points after "�
   await expect
     .poll(() => top(page).locator('.mall-product-row').filter({ hasText: '10元手机话费' }).innerText())
     .toContain('*今日库存：17');
-  expect(env.server.store.exchanges.at(-1)).toMatchObject({ uid: 1, product_id: 1, product_type: 0, status: 0 });
+  expect(env.server.store.exchanges.at(-1)).toMatchObject({
+    uid: 1,
+    product_id: 1,
+    product_type: 0,
+    status: 0,
+  });
   await context.close();
 });
 
@@ -71,20 +76,23 @@ it('an in-store redemption shows its QR code, which holds "id=<redemption>&uid=<
   const expected = create(`id=${redemption?.id}&uid=1`, { errorCorrectionLevel: 'L' }).modules;
   await expect
     .poll(() =>
-      canvas.evaluate((el: HTMLCanvasElement, { size, margin }) => {
-        const ctx = el.getContext('2d');
-        if (!ctx || el.width === 0) return '';
-        const scale = el.width / (size + 2 * margin);
-        const pixels = ctx.getImageData(0, 0, el.width, el.height).data;
-        let bits = '';
-        for (let r = 0; r < size; r++)
-          for (let c = 0; c < size; c++) {
-            const x = Math.floor((margin + c + 0.5) * scale);
-            const y = Math.floor((margin + r + 0.5) * scale);
-            bits += (pixels[(y * el.width + x) * 4] ?? 255) < 128 ? '1' : '0';
-          }
-        return bits;
-      }, { size: expected.size, margin: 2 }),
+      canvas.evaluate(
+        (el: HTMLCanvasElement, { size, margin }) => {
+          const ctx = el.getContext('2d');
+          if (!ctx || el.width === 0) return '';
+          const scale = el.width / (size + 2 * margin);
+          const pixels = ctx.getImageData(0, 0, el.width, el.height).data;
+          let bits = '';
+          for (let r = 0; r < size; r++)
+            for (let c = 0; c < size; c++) {
+              const x = Math.floor((margin + c + 0.5) * scale);
+              const y = Math.floor((margin + r + 0.5) * scale);
+              bits += (pixels[(y * el.width + x) * 4] ?? 255) < 128 ? '1' : '0';
+            }
+          return bits;
+        },
+        { size: expected.size, margin: 2 },
+      ),
     )
     .toBe(Array.from(expected.data, (dark) => (dark ? '1' : '0')).join(''));
   expect(await canvas.evaluate((el) => el.getBoundingClientRect().width)).toBe(150);

@@ -16,7 +16,13 @@ const soldOut = { ...online, id: 4, stock: '0' };
 const products = { errno: 0, message: '', data: [online, courier, shop, soldOut] };
 
 const payout = { wxpay_id: '', alipay_id: '', bank_name: '', bank_id: '' };
-const member = (extra: Record<string, unknown> = {}) => ({ uid: 7, status: 1, score: 120, ...payout, ...extra });
+const member = (extra: Record<string, unknown> = {}) => ({
+  uid: 7,
+  status: 1,
+  score: 120,
+  ...payout,
+  ...extra,
+});
 const wallet = (userinfo: Record<string, unknown>, errno = 0) => ({ errno, message: '', data: { userinfo } });
 const act = (error: number, msg: string, extra: Record<string, unknown> = {}) => ({
   errno: 0,
@@ -26,7 +32,9 @@ const act = (error: number, msg: string, extra: Record<string, unknown> = {}) =>
 
 /** The mall tab with its products; the wallet summary answered as given, or left waiting. */
 async function openMall(options: { storage?: Record<string, unknown>; wallet?: unknown } = {}) {
-  const app = createTestApp({ storage: { companyinfo: { name: '曜岑招聘' }, ...signedIn, ...options.storage } });
+  const app = createTestApp({
+    storage: { companyinfo: { name: '曜岑招聘' }, ...signedIn, ...options.storage },
+  });
   app.server.on('Getproduct', products);
   await app.open('pages/mall/mall');
   if (options.wallet !== undefined) app.server.answer('Walletint', options.wallet);
@@ -52,7 +60,11 @@ describe('mall: load and show', () => {
     expect([page.data.isuser, page.data.score, app.fake.state.loading]).toEqual([true, '获取中...', '']);
     app.server.answer('Walletint', wallet(member()));
     await app.settle();
-    expect([page.data.score, page.data.tixian_account, app.fake.state.loading]).toEqual(['120', false, false]);
+    expect([page.data.score, page.data.tixian_account, app.fake.state.loading]).toEqual([
+      '120',
+      false,
+      false,
+    ]);
 
     await app.open('pages/user/user');
     await app.open('pages/mall/mall');
@@ -78,22 +90,28 @@ describe('mall: load and show', () => {
     ['a refusal', wallet(member(), 1)],
     ['no member record', { errno: 0, data: { userinfo: 'x' } }],
     ['not JSON', 'oops'],
-  ])('a wallet summary with %s leaves the points, the account flag and the record as they were', async (_, body) => {
-    const { page } = await openMall({ wallet: body });
-    expect([page.data.score, page.data.tixian_account, page.data.userinfo]).toEqual(['获取中...', true, {}]);
-  });
+  ])(
+    'a wallet summary with %s leaves the points, the account flag and the record as they were',
+    async (_, body) => {
+      const { page } = await openMall({ wallet: body });
+      expect([page.data.score, page.data.tixian_account, page.data.userinfo]).toEqual([
+        '获取中...',
+        true,
+        {},
+      ]);
+    },
+  );
 
-  it.each([
-    { errno: 0, data: null },
-    { errno: 0, data: { list: [] } },
-    'oops',
-  ])('a product answer %j without a list leaves the grid empty and shows nothing', async (body) => {
-    const app = createTestApp({ storage: signedIn });
-    app.server.on('Getproduct', body);
-    await app.open('pages/mall/mall');
-    expect(app.page<Page>().data.article).toEqual([]);
-    expect([app.fake.modals, app.fake.toasts]).toEqual([[], []]);
-  });
+  it.each([{ errno: 0, data: null }, { errno: 0, data: { list: [] } }, 'oops'])(
+    'a product answer %j without a list leaves the grid empty and shows nothing',
+    async (body) => {
+      const app = createTestApp({ storage: signedIn });
+      app.server.on('Getproduct', body);
+      await app.open('pages/mall/mall');
+      expect(app.page<Page>().data.article).toEqual([]);
+      expect([app.fake.modals, app.fake.toasts]).toEqual([[], []]);
+    },
+  );
 
   it('signed out: no summary; a product shows "您未登录" and opens nothing; the rules still open', async () => {
     const { app, page } = await openMall({ storage: { userInfo: '' } });
@@ -176,7 +194,12 @@ describe('mall: redemption', () => {
 
   it.each([
     ['stock 0', soldOut, {}, '库存不足'],
-    ['a courier product with the address empty', courier, { express_name: '王', express_tel: '138' }, '收货人信息不完整'],
+    [
+      'a courier product with the address empty',
+      courier,
+      { express_name: '王', express_tel: '138' },
+      '收货人信息不完整',
+    ],
     ['a courier product with nothing typed', courier, {}, '收货人信息不完整'],
   ])('%s shows "%s" and keeps the popup', async (_, product, typed, message) => {
     const { app, page } = await openMall({ wallet: verified });
@@ -219,7 +242,11 @@ describe('mall: redemption', () => {
     app.server.answer('exchangeproduct', act(0, '兑换成功', { userinfo: member({ score: 20 }) }));
     await app.settle();
     expect(app.fake.state.loading).toBe(false);
-    expect(app.fake.openModal?.options).toEqual({ title: '成功提示', content: '兑换成功', showCancel: false });
+    expect(app.fake.openModal?.options).toEqual({
+      title: '成功提示',
+      content: '兑换成功',
+      showCancel: false,
+    });
     expect([page.data.score, app.server.sentTo('Getproduct').length]).toEqual(['120', 1]);
     await answer(app, true);
     expect([page.data.score, page.data.userinfo.score, app.server.sentTo('Getproduct').length]).toEqual([
@@ -323,7 +350,11 @@ describe('mall: payout reminder and binding', () => {
   it('"现在绑定" opens the binding dialog; a bound account then lets "我要兑换" go straight to the checks', async () => {
     const { app, page } = await withoutAccount();
     await answer(app, true);
-    expect([page.data.product_show, page.data.selected_detail, page.data.msg_show]).toEqual([false, {}, true]);
+    expect([page.data.product_show, page.data.selected_detail, page.data.msg_show]).toEqual([
+      false,
+      {},
+      true,
+    ]);
 
     page.data.bank_name = '工商银行';
     page.bindusertixianinfo();
@@ -344,7 +375,11 @@ describe('mall: payout reminder and binding', () => {
     ]);
     app.server.answer('bindusertixianinfo', { errno: 1, msg: '账户有误', data: {} });
     await app.settle();
-    expect(app.fake.openModal?.options).toEqual({ title: '绑定失败', content: '账户有误', showCancel: false });
+    expect(app.fake.openModal?.options).toEqual({
+      title: '绑定失败',
+      content: '账户有误',
+      showCancel: false,
+    });
     await answer(app, true);
     expect(page.data.msg_show).toBe(true);
 

@@ -138,7 +138,12 @@ describe('redemptions: what a card shows', () => {
   it.each([
     [0, 0, [...head, time, '类型:线上兑换', '状态：[等待发放]'], null],
     [0, 1, [...head, time, '类型:线上兑换', '状态：已发放'], null],
-    [1, '0', [...head, merchant, time, '类型:快递配送', '联系方式:王 138 文二路', '状态：[等待商家发放]'], null],
+    [
+      1,
+      '0',
+      [...head, merchant, time, '类型:快递配送', '联系方式:王 138 文二路', '状态：[等待商家发放]'],
+      null,
+    ],
     [1, 1, [...head, merchant, time, '类型:快递配送', '联系方式:王 138 文二路', '状态：已发放'], 'express'],
     ['2', 0, [...head, merchant, '地址:文三路1号', time, '类型:实体店核销', '状态：[待核销]'], 'qrcode'],
     [2, 1, [...head, merchant, '地址:文三路1号', time, '类型:实体店核销', '状态：已核销'], null],

@@ -26,7 +26,9 @@ export function createWebClipboard(): Clipboard {
         await navigator.clipboard.writeText(data);
         return { ok: true };
       } catch {
-        return copyBySelection(data) ? { ok: true } : { ok: false, error: 'the browser refused the clipboard' };
+        return copyBySelection(data)
+          ? { ok: true }
+          : { ok: false, error: 'the browser refused the clipboard' };
       }
     },
   };
