@@ -61,7 +61,7 @@ it('a verified member redeems an online product and sees the new points after "�
   await context.close();
 });
 
-it('an in-store redemption shows its QR code, which holds "id=<redemption>&uid=<member>"', async () => {
+it('an in-store redemption shows its QR code, which holds "id=<redemption>&uid=<member>"; a parcel`s number is copied', async () => {
   const { context, page } = await phoneOf(1);
   await page.goto('/#/pages/user/myproduct');
   await expect.poll(() => page.locator('.nav-title').innerText()).toBe('我的兑换');
@@ -99,6 +99,17 @@ it('an in-store redemption shows its QR code, which holds "id=<redemption>&uid=<
 
   await top(page).locator('.mask-close').click();
   await expect.poll(() => canvas.isVisible()).toBe(false);
+
+  // a shipped parcel: its courier card copies the tracking number alone
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const parcel = top(page).locator('.redemption').filter({ hasText: '类型:快递配送' });
+  await parcel.getByRole('button', { name: '查看快递' }).click();
+  await expect
+    .poll(() => top(page).locator('.express-card').innerText())
+    .toContain('快递单号：SF0000000000001');
+  await top(page).getByRole('button', { name: '复制快递单号' }).click();
+  await expect.poll(() => page.locator('.van-toast').innerText()).toContain('复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF0000000000001');
   await context.close();
 });
 
