@@ -4,6 +4,8 @@ import { jobDetailEntries } from './jobdetail';
 import { jobEntries } from './jobs';
 import { mallEntries } from './mall';
 import { memberEntries } from './member';
+import { mineEntries } from './mine';
+import { recordEntries } from './records';
 import { serviceEntries } from './services';
 import type { Handler } from './types';
 
@@ -16,4 +18,6 @@ export const ENTRIES: Record<string, Handler> = {
   ...serviceEntries,
   ...contentEntries,
   ...mallEntries,
+  ...mineEntries,
+  ...recordEntries,
 };

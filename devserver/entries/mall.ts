@@ -3,7 +3,7 @@
 import { action, type Body, int, ok, refuse } from '../reply';
 import type { ExchangeRecord, ProductInfo } from '../seed/types';
 import type { Store } from '../store';
-import { stamp } from './member';
+import { memberById, stamp } from './member';
 import { wxapp } from './types';
 
 /** Redemptions per page of `my_score_product`. */
@@ -41,11 +41,6 @@ const pick = <T extends object, K extends keyof T>(record: T, keys: readonly K[]
 /** Products on offer: approved by the platform and listed by their company. */
 const onOffer = (p: ProductInfo) => p.is_check === 1 && p.enabled === 1;
 
-const memberOf = (store: Store, uid: string | undefined) => {
-  const id = int(uid);
-  return store.members.find((m) => m.uid === id);
-};
-
 /** A redemption as the member's list shows it, with its product's picture, name, company and shop. */
 function redemptionRow(store: Store, row: ExchangeRecord): Body {
   const product = store.products.find((p) => p.id === row.product_id);
@@ -68,7 +63,7 @@ export const mallEntries = wxapp({
    * recipient's name, mobile and address, which the server keeps as one text.
    */
   exchangeproduct: ({ data, store, log }) => {
-    const member = memberOf(store, data.uid);
+    const member = memberById(store, data.uid);
     if (!member) return action(1, '请先登录');
     const productId = int(data.id);
     const product = store.products.find((p) => p.id === productId && onOffer(p));
@@ -109,7 +104,7 @@ export const mallEntries = wxapp({
 
   /** One page of the member's redemptions, newest first. */
   my_score_product: ({ data, store }) => {
-    const member = memberOf(store, data.uid);
+    const member = memberById(store, data.uid);
     if (!member) return refuse('用户不存在');
     const page = Math.max(1, int(data.page) || 1);
     const rows = store.exchanges

@@ -24,7 +24,7 @@ export function stamp(date = new Date()): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
-function memberById(store: Store, uid: string | undefined): MemberInfo | undefined {
+export function memberById(store: Store, uid: string | undefined): MemberInfo | undefined {
   const id = int(uid);
   return store.members.find((m) => m.uid === id);
 }
