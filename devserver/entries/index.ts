@@ -2,6 +2,7 @@ import { contentEntries } from './content';
 import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
 import { jobEntries } from './jobs';
+import { mallEntries } from './mall';
 import { memberEntries } from './member';
 import { mineEntries } from './mine';
 import { recordEntries } from './records';
@@ -17,6 +18,7 @@ export const ENTRIES: Record<string, Handler> = {
   ...jobDetailEntries,
   ...serviceEntries,
   ...contentEntries,
+  ...mallEntries,
   ...mineEntries,
   ...recordEntries,
   ...walletEntries,

@@ -9,6 +9,7 @@ import { createWebAppRuntime } from './install';
 import { createWebLocation } from './location';
 import { createWebMap } from './map';
 import { pickDate } from './pickers';
+import { drawQr } from './qr';
 import { createWebShare } from './share';
 import { createWebUi } from './ui';
 import { createWebView } from './webview';
@@ -36,7 +37,7 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
     locationPicker: { chooseLocation: () => unavailable('location picker') },
     images: createWebImages(),
     avatarCrop: { crop: () => unavailable('avatar crop') },
-    qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
+    qr: { scan: () => unavailable('QR scanner'), draw: drawQr },
     dialler: createWebDialler(),
     clipboard: createWebClipboard(),
     share: createWebShare(),
