@@ -3,6 +3,7 @@ import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
 import { jobEntries } from './jobs';
 import { memberEntries } from './member';
+import { profileEntries } from './profile';
 import { serviceEntries } from './services';
 import type { Handler } from './types';
 
@@ -14,4 +15,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...jobDetailEntries,
   ...serviceEntries,
   ...contentEntries,
+  ...profileEntries,
 };

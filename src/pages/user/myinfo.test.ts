@@ -29,7 +29,11 @@ async function verification(memberInfo: Record<string, unknown> | null, intro?: 
     page: app.page<Verify>(),
     /** Picks and uploads a picture into slot n. */
     async put(n: 1 | 2) {
-      app.server.uploadAnswers({ ok: true, status: 200, text: JSON.stringify({ data: { path: `images/3/side${++stored}.jpg` } }) });
+      app.server.uploadAnswers({
+        ok: true,
+        status: 200,
+        text: JSON.stringify({ data: { path: `images/3/side${++stored}.jpg` } }),
+      });
       await app.page<Verify>().upload(n);
     },
   };
@@ -82,7 +86,11 @@ describe('identity verification: pictures and rules', () => {
     page.delupload(1);
     expect(page.data).toMatchObject({ imgurl1: '', true1: false, uploadimagelist: ['', ''] });
     await put(1);
-    expect(page.data).toMatchObject({ imgurl1: 'blob:1', true1: true, uploadimagelist: ['images/3/side1.jpg', ''] });
+    expect(page.data).toMatchObject({
+      imgurl1: 'blob:1',
+      true1: true,
+      uploadimagelist: ['images/3/side1.jpg', ''],
+    });
     expect(app.fake.toasts[0]).toEqual({ title: '正在上传', icon: 'loading' });
   });
 
@@ -135,7 +143,12 @@ describe('identity verification: submitting', () => {
       ['uploadimagelist_str1', 'images/3/side1.jpg'],
       ['uploadimagelist_str2', 'images/3/side2.jpg'],
     ]);
-    const answered = { uid: 1, real_name: '王晓明', status: 0, card_pic_up: '/attachment/images/3/side1.jpg' };
+    const answered = {
+      uid: 1,
+      real_name: '王晓明',
+      status: 0,
+      card_pic_up: '/attachment/images/3/side1.jpg',
+    };
     app.server.answer('SaveRenzheng', { errno: 0, data: { userinfo: answered } });
     await app.settle();
     expect(app.fake.storage.get('userInfo')).toEqual({ memberInfo: answered });
@@ -153,7 +166,11 @@ describe('identity verification: submitting', () => {
     page.savepubinfo();
     app.server.answer('SaveRenzheng', { errno: 1, data: { msg: '身份证号码格式不正确' } });
     await app.settle();
-    expect(app.fake.openModal?.options).toEqual({ title: '失败', content: '身份证号码格式不正确', showCancel: false });
+    expect(app.fake.openModal?.options).toEqual({
+      title: '失败',
+      content: '身份证号码格式不正确',
+      showCancel: false,
+    });
     expect(app.fake.storage.get('userInfo')).toEqual({ memberInfo: newMember });
     expect(page.data).toMatchObject({ card_id: '123', true1: true, true2: true });
     expect(app.fake.state.loading).toBe(false);

@@ -178,7 +178,11 @@ describe('resume editor: pickers, sex and photo', () => {
 
   it('a tap on a filled photo picks a new one; a failed upload keeps the earlier path; the badge empties', async () => {
     const { app, page } = await editor(withResume());
-    app.server.uploadAnswers({ ok: true, status: 200, text: JSON.stringify({ data: { path: 'images/3/new.jpg' } }) });
+    app.server.uploadAnswers({
+      ok: true,
+      status: 200,
+      text: JSON.stringify({ data: { path: 'images/3/new.jpg' } }),
+    });
     await page.upload();
     expect(page.data).toMatchObject({ imgurl1: 'blob:1', true1: true, uploadimagelist: 'images/3/new.jpg' });
     app.server.uploadAnswers({ ok: true, status: 500, text: '{}' });
@@ -261,7 +265,11 @@ describe('resume editor: saving', () => {
     page.savepubinfo();
     app.server.answer('Savenote', { errno: 1, data: { msg: '手机号格式不正确' } });
     await app.settle();
-    expect(app.fake.openModal?.options).toEqual({ title: '失败', content: '手机号格式不正确', showCancel: false });
+    expect(app.fake.openModal?.options).toEqual({
+      title: '失败',
+      content: '手机号格式不正确',
+      showCancel: false,
+    });
     expect([app.fake.state.loading, page.data.name]).toEqual([false, '周琳']);
     page.savepubinfo();
     app.server.drop('Savenote');

@@ -48,7 +48,14 @@ const FIELDS = {
 } as const;
 
 /** The order in which a stored resume fills the fixed pickers. */
-const FILL_ORDER: readonly FixedList[] = ['birthday', 'currentstatus', 'education', 'express', 'worktype', 'money'];
+const FILL_ORDER: readonly FixedList[] = [
+  'birthday',
+  'currentstatus',
+  'education',
+  'express',
+  'worktype',
+  'money',
+];
 
 const TEXTS = [
   'name',

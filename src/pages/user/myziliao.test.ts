@@ -13,7 +13,8 @@ const member = {
   score: 33,
   real_name: '李婷',
 };
-const uploaded = (path: string) => ({ ok: true, status: 200, text: JSON.stringify({ data: { path } }) }) as const;
+const uploaded = (path: string) =>
+  ({ ok: true, status: 200, text: JSON.stringify({ data: { path } }) }) as const;
 
 async function profile(memberInfo: Record<string, unknown> | null = member) {
   const app = createTestApp({
@@ -99,7 +100,16 @@ describe('profile: saving', () => {
     ]);
     app.server.answer('Saveziliao', {
       errno: 0,
-      data: { userinfo: { uid: 3, name: '婷婷(审)', tel: '13700000003', desc: '做事细心', avatarUrl: '/a.jpg', status: 0 } },
+      data: {
+        userinfo: {
+          uid: 3,
+          name: '婷婷(审)',
+          tel: '13700000003',
+          desc: '做事细心',
+          avatarUrl: '/a.jpg',
+          status: 0,
+        },
+      },
     });
     await app.settle();
     expect(app.fake.storage.get('userInfo')).toEqual({
@@ -117,7 +127,11 @@ describe('profile: saving', () => {
     page.savepubinfo();
     app.server.answer('Saveziliao', { errno: 1, data: { msg: '昵称已被占用' } });
     await app.settle();
-    expect(app.fake.openModal?.options).toEqual({ title: '失败', content: '昵称已被占用', showCancel: false });
+    expect(app.fake.openModal?.options).toEqual({
+      title: '失败',
+      content: '昵称已被占用',
+      showCancel: false,
+    });
     expect(app.fake.storage.get('userInfo')).toEqual({ memberInfo: member });
     expect([app.fake.state.loading, page.data.desc]).toEqual([false, '新的简介']);
   });

@@ -44,7 +44,9 @@ export default definePage((ctx) => {
     const answered = recordOf(dataOf(body).userinfo);
     const userInfo = recordOf(ctx.storage.get('userInfo'));
     const member = memberOf(ctx.storage) ?? {};
-    const changed = Object.fromEntries(SAVED_FIELDS.filter((k) => Object.hasOwn(answered, k)).map((k) => [k, answered[k]]));
+    const changed = Object.fromEntries(
+      SAVED_FIELDS.filter((k) => Object.hasOwn(answered, k)).map((k) => [k, answered[k]]),
+    );
     ctx.storage.set('userInfo', { ...userInfo, memberInfo: { ...member, ...changed } });
   }
 
