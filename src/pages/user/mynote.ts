@@ -4,7 +4,7 @@ import { definePage } from '../../kit/page';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, uploadIntoSlot } from '../../kit/upload';
-import { codeIs, codeValue, isRecord, recordOf, recordsOf, text } from '../../kit/values';
+import { codeIs, codeValue, recordOf, recordsOf, text } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
 import { sendForm, storedCityId } from './memberForms';
 

@@ -4,7 +4,7 @@ import { definePage } from '../../kit/page';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { uploadIntoSlot } from '../../kit/upload';
-import { isRecord, recordOf, text } from '../../kit/values';
+import { recordOf, text } from '../../kit/values';
 import { dataOf } from '../../net/envelope';
 import { sendForm, storedCityId } from './memberForms';
 
