@@ -7,8 +7,8 @@ import { el, openLayer, styleOnce } from './layer';
 
 const CSS = `
 .avatar-crop { position: fixed; inset: 0; z-index: 3000; display: flex; flex-direction: column; background: #000; }
-.avatar-crop cropper-canvas { flex: 1; min-height: 0; }
-.avatar-crop cropper-selection { pointer-events: none; }
+.avatar-crop cropper-canvas { flex: 1; min-height: 0; overflow: hidden; }
+.avatar-crop cropper-selection { pointer-events: none; box-shadow: 0 0 0 100vmax rgba(0, 0, 0, 0.55); }
 .avatar-crop-bar { display: flex; justify-content: space-between; padding: 12px 20px calc(12px + env(safe-area-inset-bottom)); }
 .avatar-crop-bar button { min-width: 88px; height: 40px; border: 0; border-radius: 6px; font-size: 16px; color: #fff; background: transparent; }
 .avatar-crop-bar .avatar-crop-done { background: #3274e5; }
@@ -47,16 +47,14 @@ function cropInLayer(
     let result: Blob | null = null;
     const { layer, close } = openLayer('avatar-crop', () => resolve(result), true);
     const canvas = document.createElement('cropper-canvas') as CropperCanvas;
-    canvas.setAttribute('background', '');
     const image = document.createElement('cropper-image') as CropperImage;
     image.setAttribute('src', src);
     image.setAttribute('alt', '');
     for (const allowed of ['scalable', 'translatable']) image.setAttribute(allowed, '');
-    const shade = document.createElement('cropper-shade');
     const mover = document.createElement('cropper-handle');
     mover.setAttribute('action', 'move');
     mover.setAttribute('plain', '');
-    canvas.append(image, shade, mover);
+    canvas.append(image, mover);
 
     const bar = el('div', 'avatar-crop-bar');
     const cancel = el('button', 'avatar-crop-cancel', '取消');
