@@ -67,6 +67,8 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
       return nav.top ? runtime.titleOf(nav.top) : '';
     },
     async settle() {
+      // callbacks first, so that a navigation they ask for is waited for too (a page's module may load)
+      await settle();
       await nav.idle();
       await settle();
     },
