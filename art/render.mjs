@@ -1,5 +1,6 @@
-// Renders every art/img/*.svg to public/static/img/*.png with headless Chromium.
-// Usage: node art/render.mjs (uses the project's playwright-core and the system Chromium)
+// Renders every *.svg of a folder to PNG with headless Chromium (the project's playwright-core and the
+// system Chromium). Usage: node art/render.mjs [svg folder] [png folder]; by default art/img to
+// public/static/img. A picture whose <svg> gives width and height is rendered at that size.
 import { readdir, readFile, mkdir } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -8,8 +9,8 @@ import { fileURLToPath } from 'node:url';
 const { chromium } = createRequire(import.meta.url)('playwright-core');
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const srcDir = path.join(here, 'img');
-const outDir = path.join(here, '..', 'public', 'static', 'img');
+const srcDir = process.argv[2] ?? path.join(here, 'img');
+const outDir = process.argv[3] ?? path.join(here, '..', 'public', 'static', 'img');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // Pixel size per picture; anything not listed is 96.
@@ -27,9 +28,10 @@ try {
   const files = (await readdir(srcDir)).filter((f) => f.endsWith('.svg')).sort();
   for (const file of files) {
     const name = path.basename(file, '.svg');
-    const size = sizes[name] ?? 96;
-    const [width, height] = shapes[name] ?? [size, size];
     const svg = await readFile(path.join(srcDir, file), 'utf8');
+    const own = svg.match(/<svg[^>]*\swidth="(\d+)"[^>]*\sheight="(\d+)"/);
+    const size = sizes[name] ?? 96;
+    const [width, height] = own ? [Number(own[1]), Number(own[2])] : (shapes[name] ?? [size, size]);
     await page.setViewportSize({ width, height });
     await page.setContent(
       `<!doctype html><html><head><style>html,body{margin:0;background:transparent}` +

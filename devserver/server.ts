@@ -66,6 +66,12 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     prefix: '/attachment/',
     decorateReply: false,
   });
+  // demo pictures of the seed (banners, company logos)
+  await app.register(fastifyStatic, {
+    root: resolve(import.meta.dirname, 'demo'),
+    prefix: '/demo/',
+    decorateReply: false,
+  });
   if (distDir && existsSync(distDir)) {
     await app.register(fastifyStatic, { root: resolve(distDir), prefix: '/' });
   }

@@ -3,9 +3,15 @@ import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
 import { jobEntries } from './jobs';
 import { memberEntries } from './member';
+<<<<<<< HEAD
 import { profileEntries } from './profile';
+=======
+import { mineEntries } from './mine';
+import { recordEntries } from './records';
+>>>>>>> main
 import { serviceEntries } from './services';
 import type { Handler } from './types';
+import { walletEntries } from './wallet';
 
 /** Every entry the stand-in answers, keyed by its relative url ("entry/wxapp/Sysinit", "auth/login/basic"). */
 export const ENTRIES: Record<string, Handler> = {
@@ -15,5 +21,11 @@ export const ENTRIES: Record<string, Handler> = {
   ...jobDetailEntries,
   ...serviceEntries,
   ...contentEntries,
+<<<<<<< HEAD
   ...profileEntries,
+=======
+  ...mineEntries,
+  ...recordEntries,
+  ...walletEntries,
+>>>>>>> main
 };

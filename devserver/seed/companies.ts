@@ -22,7 +22,7 @@ type CompanyFacts = Pick<
 function company({ intro, ...facts }: CompanyFacts): CompanyDetail {
   return {
     content: `<p>${intro}</p>`,
-    thumb: PICTURE,
+    thumb: `/demo/logo${facts.id}.png`,
     cardimg: PICTURE,
     cuid: 10000 + facts.id,
     sign: `demo-sign-${10000 + facts.id}`,

@@ -1,4 +1,5 @@
-// Picture addresses the seed points at: the app's own placeholder and grid icons.
+// Picture addresses the seed points at: the app's own placeholder and grid icons. Banners and company
+// logos are the stand-in's own demo pictures under /demo/ (devserver/demo, drawn from devserver/demo-art).
 export const PICTURE = '/static/img/pub.png';
 
 /** Icons of the home grid, one per service kind (1 to 4). */

@@ -1,4 +1,4 @@
-import { PICTURE, SERVICE_ICONS } from './pictures.js';
+import { SERVICE_ICONS } from './pictures.js';
 import type { ServiceInfo, ServiceType } from './types.js';
 
 // Kind, city id, title, price, bookings so far, publication day, description.
@@ -34,5 +34,5 @@ export const services: ServiceInfo[] = rows.map(([type, cityid, title, price, se
     `<p>${desc}</p>` +
     '<p><img src="/static/img/pub.png" alt="服务介绍"></p>' +
     '<p>提交预约后客服将在一个工作日内电话联系您，确认服务时间与细节。</p>',
-  slides_arr: [SERVICE_ICONS[type], PICTURE],
+  slides_arr: [`/demo/service${type}.png`],
 }));

@@ -68,6 +68,6 @@ export const news: NewsArticle[] = [
 
 export const banners: BannerInfo[] = news.map((article) => ({
   id: article.id,
-  thumb: PICTURE,
+  thumb: `/demo/banner${article.id}.png`,
   article_id: article.id,
 }));

@@ -172,6 +172,8 @@ export interface Clipboard {
 }
 
 export interface Share {
+  /** The providers of the service "share" (a phone lists "weixin" when it can share there). */
+  getProviders(): Promise<{ ok: true; provider: string[] } | Failure>;
   share(options: {
     provider: 'weixin';
     scene: 'WXSceneSession' | 'WXSenceTimeline';

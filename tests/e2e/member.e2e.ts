@@ -56,7 +56,11 @@ it('a new member registers with the text-message code, logs in on the "我的" t
   await page.evaluate(() => window.localStorage.setItem('companyid', '3'));
   await page.goto('about:blank');
   await page.goto('/#/pages/login/logout');
-  await top(page).getByRole('button', { name: '退出登录' }).click();
+  // Opened straight from an address, the account page still draws its one full-width button.
+  const logout = top(page).getByRole('button', { name: '退出登录' });
+  const [button, frame] = await Promise.all([logout.boundingBox(), top(page).boundingBox()]);
+  expect((button?.width ?? 0) / (frame?.width ?? 1)).toBeGreaterThan(0.9);
+  await logout.click();
   await expect.poll(() => page.locator('.van-dialog').innerText()).toContain('确认退出登录吗？');
   await page.locator('.van-dialog__confirm').click();
   await expect.poll(() => stored(page, 'userInfo')).toBeNull();

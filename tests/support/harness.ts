@@ -66,11 +66,14 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
     get title() {
       return nav.top ? runtime.titleOf(nav.top) : '';
     },
+    /** Waits for the navigations asked for so far, and for those their callbacks ask for in turn. */
     async settle() {
-      // callbacks first, so that a navigation they ask for is waited for too (a page's module may load)
-      await settle();
-      await nav.idle();
-      await settle();
+      let queue: Promise<void>;
+      do {
+        queue = nav.idle();
+        await queue;
+        await settle();
+      } while (queue !== nav.idle());
     },
   };
   return app;

@@ -1,6 +1,9 @@
+// @vitest-environment jsdom
+import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
 import type page from './index';
+import Screen from './index.vue';
 
 type Picker = ReturnType<typeof page>;
 
@@ -83,5 +86,20 @@ describe('city picker', () => {
     app.page<Picker>().selectcity(6, '宁波');
     await app.settle();
     expect(app.server.lastTo('GetIndexList')?.data).toEqual({ city: '宁波' });
+  });
+
+  it('shows "热门城市" and then each group, in order, and a tag chooses its city', async () => {
+    const app = await picker('pages/city/index?id=1');
+    const wrapper = mount(Screen, { props: { page: app.page<Picker>() } });
+    app.server.answer('getcitylist', CITIES);
+    await app.settle();
+    const shown = [...wrapper.get('.city-list').element.children].map((el) =>
+      el.classList.contains('tags') ? [...el.children].map((tag) => tag.textContent?.trim()) : el.textContent,
+    );
+    expect(shown).toEqual(['热门城市', ['杭州'], 'N', ['宁波', '南京'], 'W', ['温州']]);
+    await wrapper.findAll('.tag')[2]?.trigger('click');
+    await app.settle();
+    expect(app.fake.storage.get('cityinfo')).toEqual({ name: '南京', id: 7 });
+    expect(app.route).toBe('pages/findjob/findjob');
   });
 });

@@ -1,6 +1,9 @@
+// @vitest-environment jsdom
+import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
 import type page from './login';
+import Screen from './login.vue';
 
 type Login = ReturnType<typeof page>;
 
@@ -220,5 +223,34 @@ describe('quick login', () => {
     expect([app.server.sent, app.fake.toasts]).toEqual([[], []]);
     if (line) expect(app.fake.lines).toContain(line);
     expect(app.fake.callsOf('socialLogin.getUserInfo')).toHaveLength(loginWorks ? 1 : 0);
+  });
+});
+
+describe('login screen', () => {
+  it('shows the two rows, "登录", the links and, with a provider, the quick-login block in place', async () => {
+    const app = createTestApp();
+    app.fake.state.windowHeight = 700;
+    app.fake.answer('socialLogin.getProviders', { ok: true, provider: ['weixin'] });
+    await app.open('pages/login/login');
+    const wrapper = mount(Screen, { props: { page: app.page<Login>() } });
+    await app.settle();
+    const rows = wrapper
+      .findAll('.input-row')
+      .map((row) => [
+        row.get('.title').text(),
+        row.get('input').attributes('type'),
+        row.get('input').attributes('placeholder'),
+      ]);
+    expect(rows).toEqual([
+      ['手机号：', 'text', '请输入手机号'],
+      ['密码：', 'password', '请输入密码'],
+    ]);
+    expect(wrapper.get('.btn-row > .primary').text()).toBe('登录');
+    expect(wrapper.get('.action-row').text().replace(/\s+/g, '')).toBe('注册账号|忘记密码');
+    expect(wrapper.get('.oauth-caption').attributes('style')).toContain('top: 570px');
+    expect(wrapper.get('.oauth-row').attributes('style')).toContain('top: 600px');
+    await wrapper.findAll('.action-row a')[1]?.trigger('click');
+    await app.settle();
+    expect(app.route).toBe('pages/login/pwd');
   });
 });

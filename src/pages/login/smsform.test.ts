@@ -1,5 +1,9 @@
+// @vitest-environment jsdom
+import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import Pwd from './pwd.vue';
+import Reg from './reg.vue';
 import type { smsForm } from './smsform';
 
 type Form = ReturnType<typeof smsForm> & { register?: () => void; reset?: () => void };
@@ -225,4 +229,41 @@ describe('referrer sent with registration', () => {
       'type',
     ]);
   });
+});
+
+describe('form screen', () => {
+  it.each([
+    ['pages/login/reg', Reg, '注册', 'register'],
+    ['pages/login/pwd', Pwd, '提交', 'reset'],
+  ] as const)(
+    '%s shows its four rows in order, the code button and "%s"',
+    async (route, Screen, caption, operation) => {
+      const app = await openForm(route);
+      const form = app.page<Form>();
+      const submit = vi.spyOn(form, operation);
+      const wrapper = mount(Screen, { props: { page: form as never } });
+      const rows = wrapper
+        .findAll('.input-row')
+        .map((row) => [row.get('.title').text(), row.get('input').attributes('placeholder')]);
+      expect(rows).toEqual([
+        ['手机号：', '请输入手机号'],
+        ['验证码：', '请输入短信验证码'],
+        ['密码：', '请输入密码'],
+        ['确认密码：', '请再次输入密码'],
+      ]);
+      expect(wrapper.findAll('input').map((input) => input.attributes('type'))).toEqual([
+        'text',
+        'text',
+        'password',
+        'password',
+      ]);
+      expect(wrapper.findAll('.input-row')[1]?.get('.code-button').text()).toBe('获取验证码');
+      await wrapper.findAll('input')[0]?.setValue('13800000000');
+      expect(form.data.account).toBe('13800000000');
+      const button = wrapper.get('.btn-row > .primary');
+      expect(button.text()).toBe(caption);
+      await button.trigger('click');
+      expect(submit).toHaveBeenCalledOnce();
+    },
+  );
 });

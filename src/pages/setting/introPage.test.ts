@@ -1,5 +1,8 @@
+// @vitest-environment jsdom
+import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../tests/support/harness';
+import About from './about.vue';
 import type { introPage } from './introPage';
 
 type Intro = ReturnType<ReturnType<typeof introPage>>;
@@ -45,5 +48,29 @@ describe.each([
     else app.server.answer('GetIntro', body);
     await app.settle();
     expect(app.page<Intro>().data.intro).toEqual({ name: '曜岑招聘' });
+  });
+});
+
+describe('about screen', () => {
+  it('shows its five rows with their values, empty (no arrow) until the intro holds them', async () => {
+    const app = createTestApp();
+    await app.open('pages/setting/about');
+    const wrapper = mount(About, { props: { page: app.page<Intro>() } });
+    const rows = () =>
+      wrapper
+        .findAll('.wrap-row')
+        .map((row) => [row.get('.wrap-caption').text(), row.find('.wrap-value').text()]);
+    expect(wrapper.findAll('.wrap-arrow')).toHaveLength(0);
+    expect(rows()).toEqual([
+      ['平台名称', ''],
+      ['地址', ''],
+      ['电话', ''],
+      ['客服QQ', ''],
+      ['电子邮箱', ''],
+    ]);
+    app.server.answer('GetIntro', { errno: 0, data: { name: '曜岑招聘', tel: '0571-88000000' } });
+    await app.settle();
+    expect(wrapper.findAll('.wrap-arrow')).toHaveLength(0);
+    expect(rows().map(([, value]) => value)).toEqual(['曜岑招聘', '', '0571-88000000', '', '']);
   });
 });

@@ -1,5 +1,6 @@
 import { createStorage } from '../storage';
 import type { Failure, PlatformServices } from '../types';
+import { createWebClipboard } from './clipboard';
 import { createWebAvatarCrop } from './crop';
 import { createWebDialler } from './dialler';
 import { createWebGeocoder } from './geocoder';
@@ -9,6 +10,7 @@ import { createWebAppRuntime } from './install';
 import { createWebLocation } from './location';
 import { createWebMap } from './map';
 import { pickDate, pickFromList } from './pickers';
+import { createWebShare } from './share';
 import { createWebUi } from './ui';
 import { createWebView } from './webview';
 
@@ -38,8 +40,8 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
     avatarCrop: createWebAvatarCrop(images),
     qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
     dialler: createWebDialler(),
-    clipboard: { setClipboardData: () => unavailable('clipboard') },
-    share: { share: () => unavailable('sharing') },
+    clipboard: createWebClipboard(),
+    share: createWebShare(),
     socialLogin: {
       getProviders: () => Promise.resolve({ ok: true, provider: [] }),
       login: () => unavailable('social login'),
