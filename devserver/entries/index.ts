@@ -3,12 +3,9 @@ import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
 import { jobEntries } from './jobs';
 import { memberEntries } from './member';
-<<<<<<< HEAD
-import { profileEntries } from './profile';
-=======
 import { mineEntries } from './mine';
+import { profileEntries } from './profile';
 import { recordEntries } from './records';
->>>>>>> main
 import { serviceEntries } from './services';
 import type { Handler } from './types';
 import { walletEntries } from './wallet';
@@ -21,11 +18,8 @@ export const ENTRIES: Record<string, Handler> = {
   ...jobDetailEntries,
   ...serviceEntries,
   ...contentEntries,
-<<<<<<< HEAD
-  ...profileEntries,
-=======
   ...mineEntries,
   ...recordEntries,
   ...walletEntries,
->>>>>>> main
+  ...profileEntries,
 };
