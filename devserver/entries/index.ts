@@ -5,6 +5,7 @@ import { jobEntries } from './jobs';
 import { mallEntries } from './mall';
 import { memberEntries } from './member';
 import { mineEntries } from './mine';
+import { profileEntries } from './profile';
 import { recordEntries } from './records';
 import { serviceEntries } from './services';
 import type { Handler } from './types';
@@ -22,4 +23,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...mineEntries,
   ...recordEntries,
   ...walletEntries,
+  ...profileEntries,
 };
