@@ -114,7 +114,7 @@ export function createFakePlatform(initialStorage: Record<string, unknown> = {})
     qr: service('qr', ['scan', 'draw']),
     dialler: service('dialler', ['makePhoneCall']),
     clipboard: service('clipboard', ['setClipboardData']),
-    share: service('share', ['share']),
+    share: service('share', ['getProviders', 'share']),
     socialLogin: service('socialLogin', ['getProviders', 'login', 'getUserInfo']),
     push: service('push', ['getProviders', 'getClientInfo']),
     app: {

@@ -1,5 +1,7 @@
 import { createStorage } from '../storage';
 import type { Failure, PlatformServices } from '../types';
+import { createWebClipboard } from './clipboard';
+import { createWebAvatarCrop } from './crop';
 import { createWebDialler } from './dialler';
 import { createWebGeocoder } from './geocoder';
 import { createWebHttp } from './http';
@@ -8,8 +10,10 @@ import { createWebAppRuntime } from './install';
 import { createWebLocation } from './location';
 import { createWebLocationPicker } from './locationPicker';
 import { createWebMap } from './map';
-import { pickDate } from './pickers';
+import { pickDate, pickFromList } from './pickers';
 import { createWebPush } from './push';
+import { drawQr } from './qr';
+import { createWebShare } from './share';
 import { createWebUi } from './ui';
 import { createWebView } from './webview';
 
@@ -26,6 +30,7 @@ export interface WebPlatformOptions {
 /** The browser build of every platform service. Services a browser lacks answer as a phone without them. */
 export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatformOptions): PlatformServices {
   const http = createWebHttp();
+  const images = createWebImages();
   return {
     storage: createStorage(window.localStorage),
     ui: createWebUi(setTitle),
@@ -34,12 +39,12 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
     geocoder: createWebGeocoder(geocoderUrl, http),
     map: createWebMap(),
     locationPicker: createWebLocationPicker(),
-    images: createWebImages(),
-    avatarCrop: { crop: () => unavailable('avatar crop') },
-    qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
+    images,
+    avatarCrop: createWebAvatarCrop(images),
+    qr: { scan: () => unavailable('QR scanner'), draw: drawQr },
     dialler: createWebDialler(),
-    clipboard: { setClipboardData: () => unavailable('clipboard') },
-    share: { share: () => unavailable('sharing') },
+    clipboard: createWebClipboard(),
+    share: createWebShare(),
     socialLogin: {
       getProviders: () => Promise.resolve({ ok: true, provider: [] }),
       login: () => unavailable('social login'),
@@ -53,6 +58,6 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
       windowWidth: () => document.getElementById('app')?.clientWidth || window.innerWidth,
     },
     webView: createWebView(),
-    pickers: { pickDate, pickFromList: () => unavailable('list picker') },
+    pickers: { pickDate, pickFromList },
   };
 }
