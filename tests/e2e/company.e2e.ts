@@ -47,8 +47,11 @@ it('a member registers a new company for review and is sent to the company login
   const form = top(page);
   await expect.poll(() => form.locator('.form-caption').first().innerText()).toContain('【当前城市:杭州】');
 
-  await form.getByLabel('选择区域').selectOption({ label: '西湖区' });
-  await expect.poll(() => form.locator('.area-caption').innerText()).toBe('西湖区');
+  await form.getByRole('button', { name: '请选择地区' }).click();
+  const sheet = page.locator('.van-picker');
+  await sheet.locator('.van-picker-column__item').filter({ hasText: '西湖区' }).click();
+  await sheet.locator('.van-picker__confirm').click();
+  await expect.poll(() => form.locator('.area-picker').innerText()).toBe('西湖区');
   const typed: [string, string][] = [
     ['请输入企业名称', '杭州新叶文化传媒有限公司'],
     ['请输入企业行业', '文化传媒'],

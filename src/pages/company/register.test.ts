@@ -150,6 +150,27 @@ describe('registration rules', () => {
   });
 });
 
+describe('registration district picker', () => {
+  it('lists the district names, opened at the picked one; a cancelled pick keeps it', async () => {
+    const app = await openRegister();
+    const page = app.page<Register>();
+    await page.openAreaPicker();
+    expect(app.fake.callsOf('pickers.pickFromList')).toEqual([]);
+    app.server.answer('Regcompanyinit', INIT);
+    await app.settle();
+    app.fake.answer('pickers.pickFromList', { ok: true, index: 1 });
+    await page.openAreaPicker();
+    expect([page.data.areaidindex, page.data.areaname]).toEqual([1, '拱墅区']);
+    app.fake.answer('pickers.pickFromList', { ok: false, error: 'cancel' });
+    await page.openAreaPicker();
+    expect(app.fake.callsOf('pickers.pickFromList').map((c) => c.args)).toEqual([
+      [{ items: ['上城区', '拱墅区', '未划区'] }],
+      [{ items: ['上城区', '拱墅区', '未划区'], value: 1 }],
+    ]);
+    expect([page.data.areaidindex, page.data.areaname]).toEqual([1, '拱墅区']);
+  });
+});
+
 describe('registration pictures and position', () => {
   it('the logo slot starts on the remote placeholder without badge; × leaves it empty for the local one', async () => {
     const app = await openRegister();

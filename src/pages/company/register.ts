@@ -118,6 +118,14 @@ export default definePage((ctx) => {
     });
   }
 
+  /** The district picker chose the district at `index`. */
+  function bindAreaChange(index: number): void {
+    const area = data.arealist[index];
+    if (!area) return;
+    data.areaidindex = index;
+    data.areaname = text(area.name);
+  }
+
   function savepubinfo(): void {
     if (guard.locked) return;
     const area = pickedArea();
@@ -152,12 +160,14 @@ export default definePage((ctx) => {
       getRegisterInfo();
     },
     getRegisterInfo,
-    /** The district picker chose the district at `index`. */
-    bindAreaChange(index: number): void {
-      const area = data.arealist[index];
-      if (!area) return;
-      data.areaidindex = index;
-      data.areaname = text(area.name);
+    bindAreaChange,
+    /** The district row's tap: the platform's list picker over the districts, opened at the picked one. */
+    async openAreaPicker(): Promise<void> {
+      const items = data.arealist.map((area) => text(area.name));
+      if (items.length === 0) return;
+      const at = data.areaidindex;
+      const picked = await ctx.platform.pickers.pickFromList(at === '' ? { items } : { items, value: at });
+      if (picked.ok) bindAreaChange(picked.index);
     },
     async getpostion(): Promise<void> {
       const place = await ctx.platform.locationPicker.chooseLocation();
