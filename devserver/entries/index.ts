@@ -1,3 +1,4 @@
+import { companyHomeEntries } from './companyhome';
 import { contentEntries } from './content';
 import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
@@ -16,4 +17,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...serviceEntries,
   ...contentEntries,
   ...mineEntries,
+  ...companyHomeEntries,
 };
