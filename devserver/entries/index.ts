@@ -1,3 +1,4 @@
+import { companyHomeEntries } from './companyhome';
 import { contentEntries } from './content';
 import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
@@ -24,4 +25,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...recordEntries,
   ...walletEntries,
   ...profileEntries,
+  ...companyHomeEntries,
 };

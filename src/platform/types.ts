@@ -193,6 +193,9 @@ export interface SocialLogin {
 }
 
 export interface Push {
+  /** The push providers this phone offers ("igexin"); a browser offers none. */
+  getProviders(): Promise<{ ok: true; provider: string[] } | Failure>;
+  /** Subscribes the phone with the provider; resolves with its client id. */
   getClientInfo(options: { provider: 'igexin' }): Promise<{ ok: true; clientid: string } | Failure>;
 }
 

@@ -48,7 +48,10 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
       login: () => unavailable('social login'),
       getUserInfo: () => unavailable('social login'),
     },
-    push: { getClientInfo: () => unavailable('push') },
+    push: {
+      getProviders: () => Promise.resolve({ ok: true, provider: [] }),
+      getClientInfo: () => unavailable('push'),
+    },
     app: createWebAppRuntime(version),
     system: {
       windowHeight: () => window.innerHeight,
