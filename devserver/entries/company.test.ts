@@ -107,14 +107,26 @@ describe('company registration', () => {
     expect(store.companies).toHaveLength(before);
   });
 
-  it('keeps only picture paths it handed out', async () => {
+  it('keeps the typed introduction as HTML and only picture paths it handed out', async () => {
     const { store, call } = await standIn();
     await call('Addcompanyinfo', {
       ...REGISTRATION,
+      content: '<b>新</b>\n公司',
       logo: 'images/3/abc123.png',
+    });
+    expect(store.companies.at(-1)).toMatchObject({
+      thumb: '/attachment/images/3/abc123.png',
+      cardimg: '',
+      content: '<p>&lt;b&gt;新&lt;/b&gt;<br>公司</p>',
+    });
+    const before = store.companies.length;
+    const answer = await call('Addcompanyinfo', {
+      ...REGISTRATION,
+      account: 'x2',
       cardimg: '../../etc/passwd',
     });
-    expect(store.companies.at(-1)).toMatchObject({ thumb: '/attachment/images/3/abc123.png', cardimg: '' });
+    expect(answer).toMatchObject({ errno: 1, data: { msg: '图片地址不正确' } });
+    expect(store.companies).toHaveLength(before);
   });
 });
 

@@ -4,14 +4,12 @@
 import { hashPassword, verifyPassword } from '../passwords';
 import { action, type Body, int, ok, refuse, refuseInMessage } from '../reply';
 import type { CompanyDetail } from '../seed/types';
+import { introHtml, uploadedPicture } from './companyhome';
 import { cityFor } from './home';
 import { wxapp } from './types';
 
 /** A status-form refusal: the text travels in `data.msg`. */
 const refused = (msg: string): Body => refuse(msg, 1, { msg });
-
-/** An upload path the stand-in handed out ("images/3/<hex>.jpg"), else none. */
-const UPLOAD_PATH = /^images\/\d+\/[0-9a-f]+\.(jpg|png|gif|webp)$/;
 
 function today(): string {
   return new Date().toISOString().slice(0, 10);
@@ -76,8 +74,11 @@ export const companyEntries = wxapp({
     if (!lat || !lng) return refused('请选择位置');
     const account = data.account ?? '';
     if (store.companyaccounts.some((a) => a.account === account)) return refused('该登录账号已被注册');
-    const picture = (path: string | undefined) =>
-      path && UPLOAD_PATH.test(path) ? `/attachment/${path}` : '';
+    // both pictures are optional; one sent must be an upload's stored path
+    const picture = (path = '') => (path === '' ? '' : uploadedPicture(store, path));
+    const logo = picture(data.logo);
+    const cardimg = picture(data.cardimg);
+    if (logo === null || cardimg === null) return refused('图片地址不正确');
     const id = store.nextId('companies');
     store.companies.push({
       id,
@@ -92,10 +93,9 @@ export const companyEntries = wxapp({
       address: data.address ?? '',
       lat,
       lng,
-      // the introduction is typed as plain text
-      content: data.content ?? '',
-      thumb: picture(data.logo) || '/static/img/pub.png',
-      cardimg: picture(data.cardimg),
+      content: introHtml(data.content ?? ''),
+      thumb: logo || '/static/img/pub.png',
+      cardimg,
       cuid: 10000 + id,
       sign: `demo-sign-${10000 + id}`,
       uid: 0,

@@ -1,4 +1,5 @@
 import { companyEntries } from './company';
+import { companyHomeEntries } from './companyhome';
 import { contentEntries } from './content';
 import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
@@ -25,5 +26,6 @@ export const ENTRIES: Record<string, Handler> = {
   ...recordEntries,
   ...walletEntries,
   ...profileEntries,
+  ...companyHomeEntries,
   ...companyEntries,
 };

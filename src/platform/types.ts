@@ -193,9 +193,9 @@ export interface SocialLogin {
 }
 
 export interface Push {
-  /** The push providers the phone offers. */
+  /** The push providers this phone offers ("igexin"); a browser offers none. */
   getProviders(): Promise<{ ok: true; provider: string[] } | Failure>;
-  /** Subscribes the phone with the provider; resolves with the phone's client id there. */
+  /** Subscribes the phone with the provider; resolves with its client id. */
   getClientInfo(options: { provider: 'igexin' }): Promise<{ ok: true; clientid: string } | Failure>;
 }
 

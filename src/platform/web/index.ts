@@ -11,7 +11,6 @@ import { createWebLocation } from './location';
 import { createWebLocationPicker } from './locationPicker';
 import { createWebMap } from './map';
 import { pickDate, pickFromList } from './pickers';
-import { createWebPush } from './push';
 import { drawQr } from './qr';
 import { createWebShare } from './share';
 import { createWebUi } from './ui';
@@ -50,7 +49,10 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
       login: () => unavailable('social login'),
       getUserInfo: () => unavailable('social login'),
     },
-    push: createWebPush(),
+    push: {
+      getProviders: () => Promise.resolve({ ok: true, provider: [] }),
+      getClientInfo: () => unavailable('push'),
+    },
     app: createWebAppRuntime(version),
     system: {
       windowHeight: () => window.innerHeight,
