@@ -1,4 +1,4 @@
-import 'font-awesome/css/font-awesome.css';
+import 'virtual:icon-font.css';
 import './styles/base.css';
 import { createApp, nextTick } from 'vue';
 import { createApplication } from './app/application';

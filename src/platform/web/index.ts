@@ -6,7 +6,6 @@ import { createWebHttp } from './http';
 import { createWebImages } from './images';
 import { createWebAppRuntime } from './install';
 import { createWebLocation } from './location';
-import { pickDate } from './pickers';
 import { createWebUi } from './ui';
 
 const unavailable = (service: string): Promise<Failure> =>
@@ -49,6 +48,10 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
       windowWidth: () => document.getElementById('app')?.clientWidth || window.innerWidth,
     },
     webView: { open: () => unavailable('web view') },
-    pickers: { pickDate, pickFromList: () => unavailable('list picker') },
+    pickers: {
+      // the picker and its styles load on first use
+      pickDate: (options) => import('./pickers').then((m) => m.pickDate(options)),
+      pickFromList: () => unavailable('list picker'),
+    },
   };
 }

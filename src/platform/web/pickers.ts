@@ -1,6 +1,6 @@
 import { DatePicker, Popup } from 'vant';
-import 'vant/es/popup/style';
-import 'vant/es/date-picker/style';
+// The picker's styles less Vant's icon font, which it does not draw (the sheet comes from ui.ts's styles).
+import 'vant/es/picker/index.css';
 import { createApp, h, ref } from 'vue';
 import type { PickedDate, Pickers } from '../types';
 

@@ -16,6 +16,8 @@ import { createApp, h, ref } from 'vue';
 import type { ActionSheetResult, ModalResult, Ui } from '../types';
 
 const DEFAULT_TOAST_MS = 1500;
+/** The success toast's tick, named in full so that the build keeps its glyph. */
+const TICK = 'fa-check';
 
 function actionSheet(itemList: string[]): Promise<ActionSheetResult> {
   return new Promise((resolve) => {
@@ -56,7 +58,8 @@ export function createWebUi(setTitle: (title: string) => void): Ui {
   return {
     showToast({ title, icon = 'success', duration = DEFAULT_TOAST_MS }) {
       const options = { message: title, duration, forbidClick: false };
-      if (icon === 'success') showSuccessToast({ ...options, icon: 'check', iconPrefix: 'fa' });
+      if (icon === 'success')
+        showSuccessToast({ ...options, icon: TICK.slice('fa-'.length), iconPrefix: 'fa' });
       else if (icon === 'loading') showLoadingToast(options);
       else showToast(options);
       return Promise.resolve();
