@@ -33,7 +33,12 @@ document.addEventListener('visibilitychange', () =>
   document.visibilityState === 'hidden' ? application.onHide() : application.onShow(),
 );
 
-createApp(AppShell, { runtime }).mount('#app');
+// The shell mounts once the entry page has run onLoad and onShow, so that the page's first requests
+// go out before the first render instead of after it.
+const mounted = runtime.navigator.subscribe(() => {
+  mounted();
+  createApp(AppShell, { runtime }).mount('#app');
+});
 
 const wanted = routeFromHash(window.location.hash);
 void runtime.launch(launchQuery(window.location.search), wanted).then(() => mirrorAddress(runtime.navigator));
