@@ -114,7 +114,9 @@ export function iconFont({ srcDir }: { srcDir: string }): Plugin {
     },
     async load(id) {
       if (!building || id !== join(outDir, 'icons.css')) return null;
-      const used = usedIconNames(sourceFiles(srcDir));
+      const sources = sourceFiles(srcDir);
+      for (const { file } of sources) this.addWatchFile(join(srcDir, file));
+      const used = usedIconNames(sources);
       const { css, text } = pickRules(readFileSync(FULL_CSS, 'utf8'), used, `./${FONT_FILE}`);
       const font = await subsetFont(readFileSync(FONT), text, { targetFormat: 'woff2' });
       mkdirSync(outDir, { recursive: true });
