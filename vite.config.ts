@@ -1,10 +1,12 @@
+import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
+import { iconFont } from './build/iconFont';
 
 const server = `http://127.0.0.1:${process.env.PORT || 8080}`;
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), iconFont({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) })],
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   server: {
     host: '127.0.0.1',
@@ -12,7 +14,7 @@ export default defineConfig({
     proxy: { '/app': server, '/attachment': server, '/ws': server, '/chat': server, '/webapp': server },
   },
   test: {
-    include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'devserver/**/*.test.ts', 'build/**/*.test.ts'],
     exclude: ['tests/e2e/**', 'node_modules/**'],
     environment: 'node',
     // Vant's modules import their style sheets; let Vite load them (as nothing) instead of Node.

@@ -1,4 +1,4 @@
-import 'font-awesome/css/font-awesome.css';
+import 'virtual:icon-font.css';
 import './styles/base.css';
 import { createApp, nextTick } from 'vue';
 import { createApplication } from './app/application';
@@ -33,7 +33,12 @@ document.addEventListener('visibilitychange', () =>
   document.visibilityState === 'hidden' ? application.onHide() : application.onShow(),
 );
 
-createApp(AppShell, { runtime }).mount('#app');
+// The shell mounts once the entry page has run onLoad and onShow, so that the page's first requests
+// go out before the first render instead of after it.
+const mounted = runtime.navigator.subscribe(() => {
+  mounted();
+  createApp(AppShell, { runtime }).mount('#app');
+});
 
 const wanted = routeFromHash(window.location.hash);
 void runtime.launch(launchQuery(window.location.search), wanted).then(() => mirrorAddress(runtime.navigator));

@@ -10,7 +10,6 @@ import { createWebAppRuntime } from './install';
 import { createWebLocation } from './location';
 import { createWebLocationPicker } from './locationPicker';
 import { createWebMap } from './map';
-import { pickDate, pickFromList } from './pickers';
 import { drawQr } from './qr';
 import { createWebShare } from './share';
 import { createWebUi } from './ui';
@@ -60,6 +59,10 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
       windowWidth: () => document.getElementById('app')?.clientWidth || window.innerWidth,
     },
     webView: createWebView(),
-    pickers: { pickDate, pickFromList },
+    pickers: {
+      // the pickers and their styles load on first use
+      pickDate: (options) => import('./pickers').then((m) => m.pickDate(options)),
+      pickFromList: (options) => import('./pickers').then((m) => m.pickFromList(options)),
+    },
   };
 }

@@ -1,7 +1,6 @@
 import { DatePicker, Picker, Popup } from 'vant';
-import 'vant/es/popup/style';
-import 'vant/es/date-picker/style';
-import 'vant/es/picker/style';
+// The pickers' styles less Vant's icon font, which they do not draw (the sheet comes from ui.ts's styles).
+import 'vant/es/picker/index.css';
 import { createApp, h, ref, type VNode } from 'vue';
 import type { PickedDate, Pickers } from '../types';
 
