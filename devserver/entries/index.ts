@@ -1,3 +1,4 @@
+import { companyJobEntries } from './companyjobs';
 import { contentEntries } from './content';
 import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
@@ -16,4 +17,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...serviceEntries,
   ...contentEntries,
   ...mineEntries,
+  ...companyJobEntries,
 };
