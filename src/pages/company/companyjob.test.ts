@@ -175,29 +175,36 @@ describe('job management list: actions', () => {
   it.each([
     ['cancleJob', '下架职位'],
     ['upJob', '上架职位'],
-  ] as const)('%s asks "%s"; cancel sends nothing, confirm sends and reloads whatever the answer', async (op, action) => {
-    const { app, page } = await openList();
-    app.server.answer('mycompanyjoblist', jobs());
-    const cancelled = page[op](5);
-    await app.settle();
-    expect(app.fake.openModal?.options).toEqual({ title: action, content: `确认${action}？`, showCancel: true });
-    app.fake.openModal?.answer(false);
-    await cancelled;
-    expect(app.server.sentTo(op)).toEqual([]);
-    for (const reply of [{ errno: 0, data: { error: 1, msg: '失败了' } }, 'not json']) {
-      const confirmed = page[op](5);
+  ] as const)(
+    '%s asks "%s"; cancel sends nothing, confirm sends and reloads whatever the answer',
+    async (op, action) => {
+      const { app, page } = await openList();
+      app.server.answer('mycompanyjoblist', jobs());
+      const cancelled = page[op](5);
       await app.settle();
-      app.fake.openModal?.answer(true);
-      await confirmed;
-      expect(app.server.lastTo(op)?.data).toEqual({ id: '5', uid: '1' });
-      const loads = app.server.sentTo('mycompanyjoblist').length;
-      app.server.answer(op, reply);
-      await app.settle();
-      expect(app.server.sentTo('mycompanyjoblist')).toHaveLength(reply === 'not json' ? loads : loads + 1);
-      if (reply !== 'not json') app.server.answer('mycompanyjoblist', jobs());
-    }
-    expect(app.fake.toasts).toEqual([]);
-  });
+      expect(app.fake.openModal?.options).toEqual({
+        title: action,
+        content: `确认${action}？`,
+        showCancel: true,
+      });
+      app.fake.openModal?.answer(false);
+      await cancelled;
+      expect(app.server.sentTo(op)).toEqual([]);
+      for (const reply of [{ errno: 0, data: { error: 1, msg: '失败了' } }, 'not json']) {
+        const confirmed = page[op](5);
+        await app.settle();
+        app.fake.openModal?.answer(true);
+        await confirmed;
+        expect(app.server.lastTo(op)?.data).toEqual({ id: '5', uid: '1' });
+        const loads = app.server.sentTo('mycompanyjoblist').length;
+        app.server.answer(op, reply);
+        await app.settle();
+        expect(app.server.sentTo('mycompanyjoblist')).toHaveLength(reply === 'not json' ? loads : loads + 1);
+        if (reply !== 'not json') app.server.answer('mycompanyjoblist', jobs());
+      }
+      expect(app.fake.toasts).toEqual([]);
+    },
+  );
 
   it('refresh: asks with today`s count, even 0; accepted shows the text 1000 ms, then reloads', async () => {
     vi.useFakeTimers();

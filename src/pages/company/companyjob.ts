@@ -18,8 +18,10 @@ export interface ListingState {
 }
 
 export function listingState(job: Record<string, unknown>): ListingState {
-  if (!codeIs(job.sys_status, 1)) return { mark: '系统下架', red: true, caption: '无法操作', operation: null };
-  if (codeIs(job.status, 0)) return { mark: '上架中', red: false, caption: '下架职位', operation: 'cancleJob' };
+  if (!codeIs(job.sys_status, 1))
+    return { mark: '系统下架', red: true, caption: '无法操作', operation: null };
+  if (codeIs(job.status, 0))
+    return { mark: '上架中', red: false, caption: '下架职位', operation: 'cancleJob' };
   return { mark: '已下架', red: true, caption: '上架职位', operation: 'upJob' };
 }
 
@@ -104,7 +106,11 @@ export default definePage((ctx) => {
         data: { id: text(id), companyid: companyid() },
         success: ({ data: body }) => {
           if (actionOk(body)) {
-            void toastThenNavigate(() => ctx.msg.serverAcceptanceToast(actionText(body), 1000), 1000, getJobint);
+            void toastThenNavigate(
+              () => ctx.msg.serverAcceptanceToast(actionText(body), 1000),
+              1000,
+              getJobint,
+            );
           } else {
             void ctx.msg.serverRefusalToast(actionText(body));
           }

@@ -61,7 +61,7 @@ const RULES = [
   ['charge_tel', '请输入负责人联系方式'],
 ] as const;
 
-const valueOf = (v: unknown): Value => (typeof v === 'string' || typeof v === 'number' ? v : '');
+const formValue = (v: unknown): Value => (typeof v === 'string' || typeof v === 'number' ? v : '');
 const sameValue = (a: unknown, b: unknown) =>
   (typeof a === 'string' || typeof a === 'number') && (typeof b === 'string' || typeof b === 'number')
     ? String(a) === String(b)
@@ -137,7 +137,7 @@ export function jobFormPage(mode: 'add' | 'edit') {
     function bindJobcateChange(row: number): void {
       const category = data.jobcate[row];
       data.jobcateindex = row;
-      data.jobcateid = valueOf(category?.id);
+      data.jobcateid = formValue(category?.id);
       data.jobcatename = text(category?.name);
     }
     function bindEducationChange(row: number): void {
@@ -169,17 +169,26 @@ export function jobFormPage(mode: 'add' | 'edit') {
     function restore(job: Record<string, unknown>, categories: Record<string, unknown>[]): void {
       data.jobinfo = job;
       data.worktypeindex = find_index(data.worktype, job.jobtype);
-      data.worktypename = valueOf(job.jobtype);
+      data.worktypename = formValue(job.jobtype);
       data.jobcate = categories;
       data.jobcateindex = find_id(categories, job.worktype);
-      data.jobcateid = valueOf(job.worktype);
+      data.jobcateid = formValue(job.worktype);
       data.jobcatename = data.jobcateindex === '' ? '' : text(categories[data.jobcateindex]?.name);
       data.educationindex = find_index(data.education, job.education);
-      data.educationname = valueOf(job.education);
+      data.educationname = formValue(job.education);
       data.expressindex = find_index(data.express, job.express);
-      data.expressname = valueOf(job.express);
-      for (const key of ['jobtitle', 'money', 'num', 'age', 'sex', 'content', 'charge_name', 'charge_tel'] as const) {
-        data[key] = valueOf(job[key]);
+      data.expressname = formValue(job.express);
+      for (const key of [
+        'jobtitle',
+        'money',
+        'num',
+        'age',
+        'sex',
+        'content',
+        'charge_name',
+        'charge_tel',
+      ] as const) {
+        data[key] = formValue(job[key]);
       }
       // a list of tags goes back as the same names joined by ","
       data.special = Array.isArray(job.special) ? job.special.map(text).join(',') : text(job.special);
@@ -192,7 +201,11 @@ export function jobFormPage(mode: 'add' | 'edit') {
         data: { id: data.id, uid: uid() },
         success: ({ data: body }) => {
           if (!statusOk(body)) {
-            void toastThenNavigate(() => ctx.msg.loadFailedToast(), 1000, () => ctx.nav.navigateBack());
+            void toastThenNavigate(
+              () => ctx.msg.loadFailedToast(),
+              1000,
+              () => ctx.nav.navigateBack(),
+            );
             return;
           }
           const answer = dataOf(body);
