@@ -5,6 +5,7 @@ import { createWebGeocoder } from './geocoder';
 import { createWebHttp } from './http';
 import { createWebImages } from './images';
 import { createWebAppRuntime } from './install';
+import { pickFromList } from './listpicker';
 import { createWebLocation } from './location';
 import { createWebMap } from './map';
 import { pickDate } from './pickers';
@@ -51,6 +52,6 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
       windowWidth: () => document.getElementById('app')?.clientWidth || window.innerWidth,
     },
     webView: createWebView(),
-    pickers: { pickDate, pickFromList: () => unavailable('list picker') },
+    pickers: { pickDate, pickFromList },
   };
 }
