@@ -1,12 +1,17 @@
+import { companyHomeEntries } from './companyhome';
 import { companyJobEntries } from './companyjobs';
 import { contentEntries } from './content';
 import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
 import { jobEntries } from './jobs';
+import { mallEntries } from './mall';
 import { memberEntries } from './member';
 import { mineEntries } from './mine';
+import { profileEntries } from './profile';
+import { recordEntries } from './records';
 import { serviceEntries } from './services';
 import type { Handler } from './types';
+import { walletEntries } from './wallet';
 
 /** Every entry the stand-in answers, keyed by its relative url ("entry/wxapp/Sysinit", "auth/login/basic"). */
 export const ENTRIES: Record<string, Handler> = {
@@ -16,6 +21,11 @@ export const ENTRIES: Record<string, Handler> = {
   ...jobDetailEntries,
   ...serviceEntries,
   ...contentEntries,
+  ...mallEntries,
   ...mineEntries,
+  ...recordEntries,
+  ...walletEntries,
+  ...profileEntries,
+  ...companyHomeEntries,
   ...companyJobEntries,
 };

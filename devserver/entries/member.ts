@@ -19,7 +19,7 @@ const MOBILE = /^1\d{10}$/;
 /** A status-form refusal: the text travels in `data.msg`. */
 const refused = (msg: string): Body => refuse(msg, 1, { msg });
 
-function stamp(date = new Date()): string {
+export function stamp(date = new Date()): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }

@@ -79,6 +79,8 @@ export const members: MemberInfo[] = [
   talentMember(7, '赵敏', '13700000007', '持育婴师证，带过三个宝宝。', '2026-06-05 08:50'),
   talentMember(8, '孙浩', '13700000008', '电子专业应届生，动手能力强。', '2026-06-09 16:12'),
   talentMember(9, '周琳', '13700000009', '十年人力资源管理经验。', '2026-06-10 10:48'),
+  // Referred by the first demo member and verified since.
+  { ...talentMember(10, '张晨', '13700000010', '', '2026-06-20 09:12'), from_id: 1 },
 ];
 
 /** Password hashes are set by the server at start; none is kept here. */

@@ -1,4 +1,4 @@
-import { PICTURE, SERVICE_ICONS } from './pictures.js';
+import { SERVICE_ICONS } from './pictures.js';
 import type { ServiceInfo, ServiceType } from './types.js';
 
 // Kind, city id, title, price, bookings so far, publication day, description.

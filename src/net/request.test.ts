@@ -135,8 +135,14 @@ describe('wire format', () => {
       url: 'auth/register/register',
       data: { mobile: '13800000000', password: 'p4ss', repassword: 'p4ss', code: '123456' },
     });
+    await send({
+      url: 'entry/wxapp/bindusertixianinfo',
+      data: { wxpay_id: 'wx-acct', alipay_id: 'ali-acct', bank_name: '银行', bank_id: '6222000011112222' },
+    });
     const log = lines.join('\n');
-    for (const secret of ['p4ss', '123456', '13800000000']) expect(log).not.toContain(secret);
+    for (const secret of ['p4ss', '123456', '13800000000', 'wx-acct', 'ali-acct', '6222000011112222']) {
+      expect(log).not.toContain(secret);
+    }
   });
 });
 

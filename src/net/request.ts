@@ -51,7 +51,7 @@ export interface RequestDeps {
 }
 
 /** Keys whose values never reach a console line. */
-const SECRET_KEYS = /pass|code|card|sign|token|secret|openid|unionid|idcard|tel|mobile/i;
+const SECRET_KEYS = /pass|code|card|sign|token|secret|openid|unionid|idcard|tel|mobile|bank_id|pay_id/i;
 
 export function redact(data: RequestData | undefined): Record<string, unknown> {
   const shown: Record<string, unknown> = {};

@@ -13,7 +13,8 @@ export function launchQuery(search: string): Record<string, string> {
 /**
  * Mirrors the top page in the address ("#/pages/...") and turns the browser's back into
  * navigateBack. While pages are stacked above the root, one extra history entry sits on top of
- * the app's own, so the browser's back lands on us instead of leaving the app.
+ * the app's own, so the browser's back lands on us instead of leaving the app. An address typed or
+ * followed while the app runs opens its route, as a launch address would.
  */
 export function mirrorAddress(nav: Navigator, win: Window = window): void {
   let guarded = false; // an extra history entry exists
@@ -24,6 +25,7 @@ export function mirrorAddress(nav: Navigator, win: Window = window): void {
     return `#/${top ? formatUrl(top.route, top.query) : ENTRY_ROUTE}`;
   };
   const address = () => `${win.location.pathname}${win.location.search}${hashOf()}`;
+  const mark = (app: 'base' | 'top') => win.history.replaceState({ app }, '', address());
 
   const sync = () => {
     const deep = nav.stack.length > 1;
@@ -35,28 +37,55 @@ export function mirrorAddress(nav: Navigator, win: Window = window): void {
       guarded = false;
       win.history.back();
     } else {
-      win.history.replaceState(win.history.state, '', address());
+      mark(guarded ? 'top' : 'base');
     }
   };
 
-  win.addEventListener('popstate', () => {
-    if (swallowNextPop) {
-      swallowNextPop = false;
-      win.history.replaceState(win.history.state, '', address());
+  /** A new address: open its route on top (a tab route switches tab); anything else is put back. */
+  function openAddress(): void {
+    const wanted = routeFromHash(win.location.hash);
+    const route = wanted.split('?')[0] ?? '';
+    const top = nav.top;
+    if (top && wanted === formatUrl(top.route, top.query)) {
+      mark(guarded ? 'top' : 'base');
       return;
     }
-    if (!guarded) return;
+    // this entry now stands above the app's own, as the guard does
+    if (!guarded) {
+      guarded = true;
+      mark('top');
+    }
+    const open = nav.isTab(route) ? nav.switchTab(`/${wanted}`) : nav.navigateTo(`/${wanted}`);
+    void open.then(sync);
+  }
+
+  win.addEventListener('popstate', (event) => {
+    if (swallowNextPop) {
+      swallowNextPop = false;
+      mark('base');
+      return;
+    }
+    if (!(event.state as { app?: string } | null)?.app) {
+      openAddress();
+      return;
+    }
+    if (!guarded) {
+      mark('base');
+      return;
+    }
     guarded = false;
     void nav.navigateBack().then(() => {
       if (nav.stack.length > 1) {
         win.history.pushState({ app: 'top' }, '', address());
         guarded = true;
       } else {
-        win.history.replaceState(win.history.state, '', address());
+        mark('base');
       }
     });
   });
 
+  // the entry the app was opened on is its own base entry
+  win.history.replaceState({ app: 'base' }, '', win.location.href);
   nav.subscribe(sync);
   sync();
 }

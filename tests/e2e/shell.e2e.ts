@@ -36,3 +36,31 @@ it('an address with a route opens that page above the home page, and browser bac
   await expect.poll(() => page.locator('.tab-bar').count()).toBe(1);
   await context.close();
 });
+
+it('an address changed while the app runs opens its route; back returns, an unknown route is put back', async () => {
+  const { context, page } = await newPhone(env.browser, env.server.url);
+  await page.goto('/');
+  await expect.poll(() => page.locator('.tab[aria-current="page"]').innerText()).toBe('首页');
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/setting/index';
+  });
+  await expect.poll(() => page.locator('.nav-title').innerText()).toBe('设置中心');
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/setting/about';
+  });
+  await expect.poll(() => page.locator('.nav-title').innerText()).toBe('关于我们');
+  await page.goBack();
+  await expect.poll(() => page.locator('.nav-title').innerText()).toBe('设置中心');
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/nowhere';
+  });
+  await expect.poll(() => page.url()).toContain('#/pages/setting/index');
+  await expect.poll(() => page.locator('.nav-title').innerText()).toBe('设置中心');
+  await page.goBack();
+  await expect.poll(() => page.locator('.tab-bar').count()).toBe(1);
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/user/user';
+  });
+  await expect.poll(() => page.locator('.tab[aria-current="page"]').innerText()).toBe('我的');
+  await context.close();
+});

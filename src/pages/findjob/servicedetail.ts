@@ -2,11 +2,11 @@ import { computed, reactive } from 'vue';
 import { carouselChange, carouselImageLoad, carouselState } from '../../kit/carousel';
 import { goHome } from '../../kit/floats';
 import { definePage } from '../../kit/page';
+import { serviceCaption, serviceKind } from '../../kit/servicetype';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { looseEmpty, recordOf, text } from '../../kit/values';
 import { actionOk, actionText, dataOf } from '../../net/envelope';
-import { serviceCaption, serviceKind } from './servicetype';
 
 export const INCOMPLETE = '您的预留信息未填写完整';
 

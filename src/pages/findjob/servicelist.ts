@@ -2,9 +2,9 @@ import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
 import { nextPage, titleWithSiteName } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { serviceCaption, serviceKind } from '../../kit/servicetype';
 import { recordOf, recordsOf, text } from '../../kit/values';
 import { actionOk, dataOf } from '../../net/envelope';
-import { serviceCaption, serviceKind } from './servicetype';
 
 export const LOADING_CAPTION = '正在加载中...';
 export const NO_DATA_CAPTION = '暂无数据';

@@ -1,14 +1,17 @@
 import { createStorage } from '../storage';
 import type { Failure, PlatformServices } from '../types';
+import { createWebClipboard } from './clipboard';
+import { createWebAvatarCrop } from './crop';
 import { createWebDialler } from './dialler';
 import { createWebGeocoder } from './geocoder';
 import { createWebHttp } from './http';
 import { createWebImages } from './images';
 import { createWebAppRuntime } from './install';
-import { pickFromList } from './listpicker';
 import { createWebLocation } from './location';
 import { createWebMap } from './map';
-import { pickDate } from './pickers';
+import { pickDate, pickFromList } from './pickers';
+import { drawQr } from './qr';
+import { createWebShare } from './share';
 import { createWebUi } from './ui';
 import { createWebView } from './webview';
 
@@ -25,6 +28,7 @@ export interface WebPlatformOptions {
 /** The browser build of every platform service. Services a browser lacks answer as a phone without them. */
 export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatformOptions): PlatformServices {
   const http = createWebHttp();
+  const images = createWebImages();
   return {
     storage: createStorage(window.localStorage),
     ui: createWebUi(setTitle),
@@ -33,18 +37,21 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
     geocoder: createWebGeocoder(geocoderUrl, http),
     map: createWebMap(),
     locationPicker: { chooseLocation: () => unavailable('location picker') },
-    images: createWebImages(),
-    avatarCrop: { crop: () => unavailable('avatar crop') },
-    qr: { scan: () => unavailable('QR scanner'), draw: () => unavailable('QR drawing') },
+    images,
+    avatarCrop: createWebAvatarCrop(images),
+    qr: { scan: () => unavailable('QR scanner'), draw: drawQr },
     dialler: createWebDialler(),
-    clipboard: { setClipboardData: () => unavailable('clipboard') },
-    share: { share: () => unavailable('sharing') },
+    clipboard: createWebClipboard(),
+    share: createWebShare(),
     socialLogin: {
       getProviders: () => Promise.resolve({ ok: true, provider: [] }),
       login: () => unavailable('social login'),
       getUserInfo: () => unavailable('social login'),
     },
-    push: { getClientInfo: () => unavailable('push') },
+    push: {
+      getProviders: () => Promise.resolve({ ok: true, provider: [] }),
+      getClientInfo: () => unavailable('push'),
+    },
     app: createWebAppRuntime(version),
     system: {
       windowHeight: () => window.innerHeight,

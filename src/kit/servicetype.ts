@@ -1,4 +1,4 @@
-import { num } from '../../kit/values';
+import { num } from './values';
 
 /** The service kinds' captions by code; entry 0 is the empty text. */
 export const SERVICE_ARR = ['', '教育培训', '家政服务', '寒暑假工', '职业规划师'] as const;

@@ -1,0 +1,58 @@
+import { reactive } from 'vue';
+import { nextPage } from '../../kit/habits';
+import { definePage } from '../../kit/page';
+import { serviceCaption } from '../../kit/servicetype';
+import { memberOf, uidOf } from '../../kit/signin';
+import { num, recordsOf } from '../../kit/values';
+import { listOf, statusOk } from '../../net/envelope';
+import { enc, type Row } from './recordList';
+
+/** How far the platform's staff have handled a booking; null for a status outside the table. */
+const STATUS_LINES: Record<number, { value: string; red: boolean }> = {
+  0: { value: '未处理', red: true },
+  1: { value: '已处理，请等待相关人员的电话', red: false },
+  2: { value: '预约信息无效', red: true },
+};
+
+/** A booking's kind line ("" for none) and status line (null for none). */
+export function bookingView(row: Row): { kind: string; status: { value: string; red: boolean } | null } {
+  const caption = serviceCaption(row.type);
+  return {
+    kind: caption ? `类型：${caption}` : '',
+    status: STATUS_LINES[num(row.status)] ?? null,
+  };
+}
+
+/** The member's service bookings, one server page at a time. */
+export default definePage((ctx) => {
+  const data = reactive({ isuser: false, uid: 0 as string | number, list: [] as Row[], page: 1 });
+
+  function getServiceInfo(): void {
+    ctx.request({
+      url: 'entry/wxapp/my_service_order',
+      data: { uid: data.uid, page: data.page },
+      success: ({ data: body }) => {
+        if (statusOk(body)) data.list = recordsOf(listOf(body));
+      },
+    });
+  }
+
+  return {
+    data,
+    onLoad() {
+      ctx.ui.setTitle('我的预约');
+    },
+    onShow() {
+      data.isuser = memberOf(ctx.storage) !== null;
+      if (!data.isuser) return ctx.nav.navigateBack();
+      data.uid = uidOf(ctx.storage);
+      getServiceInfo();
+    },
+    onReachBottom() {
+      nextPage(data);
+      getServiceInfo();
+    },
+    getServiceInfo,
+    toDetail: (id: unknown) => ctx.nav.navigateTo(`../findjob/servicedetail?id=${enc(id)}`),
+  };
+});

@@ -1,0 +1,86 @@
+import { reactive } from 'vue';
+import { nextPage } from '../../kit/habits';
+import type { PageContext } from '../../kit/page';
+import { memberOf, uidOf } from '../../kit/signin';
+import { int, recordsOf, text } from '../../kit/values';
+import { listOf, statusOk } from '../../net/envelope';
+
+export type Row = Record<string, unknown>;
+
+/** What one row's record card shows; an action without `tap` is a plain mark. */
+export interface CardView {
+  heading?: string;
+  picture?: string;
+  /** Label and value shown apart, in grey, with a gap between them. */
+  apart?: boolean;
+  lines: { label: string; value: string }[];
+  actions: { caption: string; tap?: () => void }[];
+}
+
+export const enc = (value: unknown) => encodeURIComponent(text(value));
+
+/**
+ * The member's paged record lists: a member gate on every show, one server page of rows at a
+ * time (never appended), the next page at each reach of the bottom. The counter is never set back.
+ */
+export function recordList(ctx: PageContext, options: { title: string; entry: string }) {
+  const data = reactive({ isuser: false, list: [] as Row[], page: 1 });
+
+  function load(): void {
+    ctx.request({
+      url: `entry/wxapp/${options.entry}`,
+      data: { uid: uidOf(ctx.storage), page: data.page },
+      success: ({ data: body }) => {
+        if (statusOk(body)) data.list = recordsOf(listOf(body));
+      },
+    });
+  }
+
+  return {
+    data,
+    load,
+    /** The page's data and lifecycle, to spread into the page. */
+    hooks: {
+      data,
+      onLoad() {
+        ctx.ui.setTitle(options.title);
+      },
+      onShow() {
+        data.isuser = memberOf(ctx.storage) !== null;
+        if (!data.isuser) return ctx.nav.navigateBack();
+        load();
+      },
+      onReachBottom() {
+        nextPage(data);
+        load();
+      },
+    },
+  };
+}
+
+/** Opens the job detail of a job id as it is, 0 included. */
+export function openJob(ctx: PageContext, jobid: unknown): void {
+  ctx.nav.navigateTo(`../findjob/jobdetail?id=${enc(jobid)}`);
+}
+
+/** Opens the job detail only for an id that, read as a whole number, is above 0. */
+export function openJobIfAny(ctx: PageContext, jobid: unknown): void {
+  if (int(jobid) > 0) openJob(ctx, jobid);
+}
+
+/**
+ * The contact lines of an application or invitation: the job's own person in charge when both
+ * name and phone are given, else the fallback pair the server sends.
+ */
+export function contactLines(row: Row): CardView['lines'] {
+  const own = text(row.charge_name) !== '' && text(row.charge_tel) !== '';
+  return [
+    { label: '负责人:', value: text(own ? row.charge_name : row.re_name) },
+    { label: '联系电话:', value: text(own ? row.charge_tel : row.re_tel) },
+  ];
+}
+
+/** The number "联系企业" dials: the job's own phone when given, else the fallback. */
+export function contactNumber(chargeTel: unknown, reTel: unknown): string {
+  return text(chargeTel) !== '' ? text(chargeTel) : text(reTel);
+}
