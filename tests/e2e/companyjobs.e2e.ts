@@ -32,6 +32,8 @@ async function pick(page: Page, row: Locator, word: string) {
   await page.locator('.van-picker-column__item', { hasText: word }).click();
   await page.locator('.van-picker__confirm').click();
   await expect.poll(() => row.locator('.picker').innerText()).toBe(word);
+  // the sheet is gone before the next one opens
+  await expect.poll(() => page.locator('.van-picker').count()).toBe(0);
 }
 
 /** The find-job tab's job titles, in a tab of its own on the same phone. */
