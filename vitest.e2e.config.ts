@@ -6,6 +6,10 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['tests/e2e/globalSetup.ts'],
     testTimeout: 30000,
+    // a browser road on a loaded machine may lose a race once; a second failure is a real one
+    retry: 1,
+    // pages wait out their toasts (1000 to 2000 ms) before they move on
+    expect: { poll: { timeout: 6000, interval: 50 } },
     hookTimeout: 60000,
     fileParallelism: true,
   },

@@ -1,5 +1,6 @@
 import { companyEntries } from './company';
 import { companyHomeEntries } from './companyhome';
+import { companyJobEntries } from './companyjobs';
 import { contentEntries } from './content';
 import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
@@ -28,4 +29,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...profileEntries,
   ...companyHomeEntries,
   ...companyEntries,
+  ...companyJobEntries,
 };

@@ -1,6 +1,6 @@
 import { companies } from './companies.js';
 import { areas } from './places.js';
-import type { JobDetail } from './types.js';
+import type { AreaInfo, CompanyDetail, JobDetail } from './types.js';
 
 type JobWord =
   | '全职专区'
@@ -624,15 +624,52 @@ function find<T extends { id: number }>(list: T[], id: number): T {
   return found;
 }
 
+/** The fields of its company that a job carries, as the job answers give them. */
+export type JobCompanyFields = Pick<
+  JobDetail,
+  | 'cityid'
+  | 'areaid'
+  | 'areaname'
+  | 'companyid'
+  | 'companyname'
+  | 'thumb'
+  | 'companyworker'
+  | 'companytype'
+  | 'companycate'
+  | 'address'
+  | 'lat'
+  | 'lng'
+  | 'mastername'
+  | 'tel'
+>;
+
+/** Copies a company's fields into a job (its city, district and the facts the job views show). */
+export function jobCompanyFields(c: CompanyDetail, areaList: readonly AreaInfo[]): JobCompanyFields {
+  return {
+    cityid: c.cityid,
+    areaid: c.areaid,
+    areaname: areaList.find((a) => a.id === c.areaid)?.name ?? '',
+    companyid: c.id,
+    companyname: c.companyname,
+    thumb: c.thumb,
+    companyworker: c.companyworker,
+    companytype: c.companytype,
+    companycate: c.companycate,
+    address: c.address,
+    lat: c.lat,
+    lng: c.lng,
+    mastername: c.mastername,
+    tel: c.tel,
+  };
+}
+
 function buildJob(row: JobRow, index: number): JobDetail {
   const c = find(companies, row.company);
+  find(areas, c.areaid);
   const picture = row.picture ? '<p><img src="/static/img/pub.png" alt="工作环境"></p>' : '';
   const [charge_name, charge_tel] = row.charge ?? ['', ''];
   return {
     id: index + 1,
-    cityid: c.cityid,
-    areaid: c.areaid,
-    areaname: find(areas, c.areaid).name,
     jobtitle: row.title,
     title: row.title,
     jobcateid: row.cate,
@@ -659,17 +696,7 @@ function buildJob(row: JobRow, index: number): JobDetail {
     createtime: `2026-${row.date}`,
     status: row.status ?? 0,
     sys_status: row.sys_status ?? 1,
-    companyid: c.id,
-    companyname: c.companyname,
-    thumb: c.thumb,
-    companyworker: c.companyworker,
-    companytype: c.companytype,
-    companycate: c.companycate,
-    address: c.address,
-    lat: c.lat,
-    lng: c.lng,
-    mastername: c.mastername,
-    tel: c.tel,
+    ...jobCompanyFields(c, areas),
   };
 }
 

@@ -30,9 +30,14 @@ async function openProduct(page: Page, name: string) {
   await expect.poll(() => top(page).locator('.product-layer').innerText()).toContain(`积分商品：${name}`);
 }
 
+/** Waits for the dialog to read `header` and `message` (one dialog may follow another with the same title). */
 async function expectDialog(page: Page, header: string, message: string) {
-  await expect.poll(() => dialog(page).locator('.van-dialog__header').innerText()).toBe(header);
-  expect(await dialog(page).locator('.van-dialog__message').innerText()).toBe(message);
+  const shown = async () =>
+    [
+      await dialog(page).locator('.van-dialog__header').innerText(),
+      await dialog(page).locator('.van-dialog__message').innerText(),
+    ].join('|');
+  await expect.poll(shown).toBe(`${header}|${message}`);
 }
 
 it('a verified member redeems an online product and sees the new points after "成功提示"', async () => {
@@ -115,8 +120,11 @@ it('an in-store redemption shows its QR code, which holds "id=<redemption>&uid=<
 
 it('an unverified member goes on past the payout reminder to the verification dialog, whose "前往" opens the verification page', async () => {
   const { context, page } = await phoneOf(2);
+  // the gate needs the wallet summary's verification status, which comes in beside the products
+  const wallet = page.waitForResponse((res) => res.url().includes('do=Walletint'));
   await page.goto(MALL);
   await expect.poll(() => score(page)).toBe('我的积分：3');
+  await wallet;
   await openProduct(page, '10元手机话费');
   await top(page).getByRole('button', { name: '我要兑换' }).click();
   await expect.poll(() => dialog(page).locator('.van-dialog__message').innerText()).toContain('尚未绑定');

@@ -70,6 +70,12 @@ export async function newPhone(
     geolocation: { latitude: 30.2741, longitude: 120.1551 },
     permissions: ['geolocation'],
   });
+  // No fades or slides: a tap never lands on a dialog that is still leaving.
+  await context.addInitScript(() => {
+    const style = document.createElement('style');
+    style.textContent = '*,*::before,*::after{transition:none!important;animation:none!important}';
+    document.addEventListener('DOMContentLoaded', () => document.head.append(style));
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return { context, page };

@@ -1,0 +1,4 @@
+import { jobFormPage } from './jobForm';
+
+/** A new job for the signed-in company. */
+export default jobFormPage('add');

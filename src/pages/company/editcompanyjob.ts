@@ -1,0 +1,4 @@
+import { jobFormPage } from './jobForm';
+
+/** One of the company's jobs (query `id`), restored from the server at each show. */
+export default jobFormPage('edit');

@@ -1,0 +1,325 @@
+import { reactive } from 'vue';
+import { firstFailure, toastThenNavigate } from '../../kit/habits';
+import { definePage, type PageContext } from '../../kit/page';
+import { type MemberInfo, uidOf } from '../../kit/signin';
+import { createSubmitGuard } from '../../kit/submit';
+import { above0, looseEmpty, recordsOf, text } from '../../kit/values';
+import { actionOk, dataOf, isRecord, statusOk, statusText } from '../../net/envelope';
+import type { Query } from '../../platform/types';
+import { managementGate } from './managementGate';
+
+/** The company side of the zone words, stored in `jobtype`. */
+export const WORKTYPES = ['蓝领专区', '白领专区', '猎头专区', '兼职专区', '教育培训', '家政服务', '相亲咨询'];
+export const EDUCATIONS = [
+  '初中以上',
+  '高中以上',
+  '中技以上',
+  '中专以上',
+  '大专以上',
+  '本科以上',
+  '硕士以上',
+  '博士以上',
+  '博后',
+];
+export const EXPRESSES = ['无经验', '1年以下', '1-3年', '3-5年', '5-10年', '10年以上'];
+export const SPECIALS = [
+  '五险一金',
+  '补充医疗保险',
+  '员工旅游',
+  '交通补贴',
+  '餐饮补贴',
+  '出国机会',
+  '年终奖金',
+  '定期体检',
+];
+/** The sex radios: caption and value. */
+export const SEXES = [
+  ['男', '1'],
+  ['女', '2'],
+  ['不限', '0'],
+] as const;
+
+/** A form value: typed text, or a value restored from the server (a number stays a number). */
+type Value = string | number;
+/** A picker's chosen row; "" while none is chosen. */
+type Position = number | '';
+
+export type Picker = 'worktype' | 'jobcate' | 'education' | 'express';
+
+/** The form's rules in screen order: the value tested and the text shown when it is empty. */
+const RULES = [
+  ['worktypename', '请输入工作性质'],
+  ['jobtitle', '请输入工作职位'],
+  ['jobcateid', '请选择行业类型'],
+  ['money', '请输入薪资待遇'],
+  ['num', '请输入招聘人数'],
+  ['educationname', '请选择学历要求'],
+  ['expressname', '请选择工作经验'],
+  ['age', '请输入年龄要求'],
+  ['content', '请输入职位描述'],
+  ['charge_name', '请输入负责人称呼'],
+  ['charge_tel', '请输入负责人联系方式'],
+] as const;
+
+const formValue = (v: unknown): Value => (typeof v === 'string' || typeof v === 'number' ? v : '');
+const sameValue = (a: unknown, b: unknown) =>
+  (typeof a === 'string' || typeof a === 'number') && (typeof b === 'string' || typeof b === 'number')
+    ? String(a) === String(b)
+    : false;
+
+/** Position of the first entry equal to the value (a number equals its text); "" when none is. */
+export function find_index(list: readonly unknown[], value: unknown): Position {
+  const at = list.findIndex((entry) => sameValue(entry, value));
+  return at < 0 ? '' : at;
+}
+
+/** Position of the first category whose `id` equals the value; "" when none does. */
+export function find_id(list: readonly Record<string, unknown>[], value: unknown): Position {
+  return find_index(
+    list.map((c) => c.id),
+    value,
+  );
+}
+
+/** Whether a tag occurs in the answered `special`: one comma-joined text or a list of tag texts. */
+function tagged(special: unknown, name: string): boolean {
+  if (Array.isArray(special)) return special.some((tag) => text(tag) === name);
+  return typeof special === 'string' && special.includes(name);
+}
+
+/**
+ * The job form, one for both pages: `add` posts a new job for the signed-in company, `edit` restores
+ * one of its jobs (query `id`) from the server and saves it back. A saved form replaces itself
+ * with a fresh job management list.
+ */
+export function jobFormPage(mode: 'add' | 'edit') {
+  return definePage((ctx: PageContext) => {
+    const data = reactive({
+      isuser: false,
+      userinfo: {} as MemberInfo,
+      worktype: WORKTYPES,
+      education: EDUCATIONS,
+      express: EXPRESSES,
+      speciallist: SPECIALS.map((name) => ({ name, checked: false })),
+      worktypeindex: '' as Position,
+      worktypename: '' as Value,
+      jobcate: [] as Record<string, unknown>[],
+      jobcateindex: '' as Position,
+      jobcateid: '' as Value,
+      jobcatename: '',
+      educationindex: '' as Position,
+      educationname: '' as Value,
+      expressindex: '' as Position,
+      expressname: '' as Value,
+      special: '',
+      jobtitle: '' as Value,
+      money: '' as Value,
+      num: '' as Value,
+      age: '' as Value,
+      content: '' as Value,
+      charge_name: '' as Value,
+      charge_tel: '' as Value,
+      sex: '' as Value,
+      /** Add page: the pinning option sent. */
+      toplistid: 0,
+      /** Edit page: the job's id from the query, and the job as answered for editing. */
+      id: '' as Value,
+      jobinfo: {} as Record<string, unknown>,
+    });
+    const guard = createSubmitGuard();
+    const uid = () => uidOf(ctx.storage);
+    const companyid = () => text(ctx.storage.get('companyid'));
+
+    function bindWorktypeChange(row: number): void {
+      data.worktypeindex = row;
+      data.worktypename = data.worktype[row] ?? '';
+    }
+    function bindJobcateChange(row: number): void {
+      const category = data.jobcate[row];
+      data.jobcateindex = row;
+      data.jobcateid = formValue(category?.id);
+      data.jobcatename = text(category?.name);
+    }
+    function bindEducationChange(row: number): void {
+      data.educationindex = row;
+      data.educationname = data.education[row] ?? '';
+    }
+    function bindExpressChange(row: number): void {
+      data.expressindex = row;
+      data.expressname = data.express[row] ?? '';
+    }
+    const choose: Record<Picker, (row: number) => void> = {
+      worktype: bindWorktypeChange,
+      jobcate: bindJobcateChange,
+      education: bindEducationChange,
+      express: bindExpressChange,
+    };
+
+    function getAddJobint(): void {
+      ctx.request({
+        url: 'entry/wxapp/Addjobinit',
+        data: { companyid: companyid(), uid: uid() },
+        success: ({ data: body }) => {
+          if (statusOk(body)) data.jobcate = recordsOf(dataOf(body).jobcate);
+        },
+      });
+    }
+
+    /** Fills every field from the job as the server answered it for editing. */
+    function restore(job: Record<string, unknown>, categories: Record<string, unknown>[]): void {
+      data.jobinfo = job;
+      data.worktypeindex = find_index(data.worktype, job.jobtype);
+      data.worktypename = formValue(job.jobtype);
+      data.jobcate = categories;
+      data.jobcateindex = find_id(categories, job.worktype);
+      data.jobcateid = formValue(job.worktype);
+      data.jobcatename = data.jobcateindex === '' ? '' : text(categories[data.jobcateindex]?.name);
+      data.educationindex = find_index(data.education, job.education);
+      data.educationname = formValue(job.education);
+      data.expressindex = find_index(data.express, job.express);
+      data.expressname = formValue(job.express);
+      for (const key of [
+        'jobtitle',
+        'money',
+        'num',
+        'age',
+        'sex',
+        'content',
+        'charge_name',
+        'charge_tel',
+      ] as const) {
+        data[key] = formValue(job[key]);
+      }
+      // a list of tags goes back as the same names joined by ","
+      data.special = Array.isArray(job.special) ? job.special.map(text).join(',') : text(job.special);
+      for (const tag of data.speciallist) if (tagged(job.special, tag.name)) tag.checked = true;
+    }
+
+    function getEditJobint(): void {
+      ctx.request({
+        url: 'entry/wxapp/Editjobinit',
+        data: { id: data.id, uid: uid() },
+        success: ({ data: body }) => {
+          if (!statusOk(body)) {
+            void toastThenNavigate(
+              () => ctx.msg.loadFailedToast(),
+              1000,
+              () => ctx.nav.navigateBack(),
+            );
+            return;
+          }
+          const answer = dataOf(body);
+          restore(isRecord(answer.jobinfo) ? answer.jobinfo : {}, recordsOf(answer.jobcate));
+        },
+      });
+    }
+
+    /** The save entry's keys, in the order the server reads them. */
+    function saveKeys() {
+      const common = {
+        jobtitle: data.jobtitle,
+        jobcateid: data.jobcateid,
+      };
+      const job = {
+        money: data.money,
+        num: data.num,
+        education: data.educationname,
+        express: data.expressname,
+        jobtype: data.worktypename,
+        age: data.age,
+        sex: data.sex,
+        special: data.special,
+        content: data.content,
+      };
+      const charge = { charge_name: data.charge_name, charge_tel: data.charge_tel };
+      return mode === 'add'
+        ? {
+            uid: uid(),
+            companyid: companyid(),
+            ...common,
+            vprice: 0,
+            noteprice: 0,
+            ...job,
+            toplistid: data.toplistid,
+            ...charge,
+          }
+        : { uid: uid(), id: data.id, ...common, ...job, ...charge };
+    }
+
+    function savepubinfo(): void {
+      if (guard.locked) return;
+      const failure = firstFailure(RULES.map(([key, message]) => [looseEmpty(data[key]), message] as const));
+      if (failure !== null) {
+        void ctx.msg.hintModal(failure);
+        return;
+      }
+      guard.begin();
+      ctx.msg.showBusy();
+      ctx.request({
+        url: mode === 'add' ? 'entry/wxapp/Addcompanyjob' : 'entry/wxapp/Savecompanyjob',
+        data: saveKeys(),
+        success: ({ data: body }) => {
+          ctx.msg.hideBusy();
+          if (!(mode === 'add' ? statusOk(body) : actionOk(body))) {
+            guard.release();
+            void ctx.msg.failureModal(statusText(body));
+            return;
+          }
+          guard.accept();
+          void toastThenNavigate(
+            () => ctx.msg.submitOkToast(1000),
+            1000,
+            () => ctx.nav.redirectTo('/pages/company/companyjob'),
+          );
+        },
+        fail: () => {
+          guard.release();
+          ctx.msg.hideBusy();
+        },
+      });
+    }
+
+    return {
+      data,
+      onLoad(query: Query) {
+        ctx.ui.setTitle(mode === 'add' ? '职位添加' : '职位编辑');
+        if (mode === 'add') return;
+        if (above0(query.id)) data.id = query.id ?? '';
+        else ctx.nav.navigateBack();
+      },
+      onShow() {
+        if (mode === 'edit' && data.id === '') return;
+        const member = managementGate(ctx, data);
+        if (!member) return;
+        data.userinfo = member;
+        if (mode === 'add') getAddJobint();
+        else getEditJobint();
+      },
+      getAddJobint,
+      getEditJobint,
+      find_index,
+      find_id,
+      bindWorktypeChange,
+      bindJobcateChange,
+      bindEducationChange,
+      bindExpressChange,
+      /** Opens a list picker at its chosen row (the first while none is); a choice calls its change. */
+      async pick(which: Picker): Promise<void> {
+        const items = which === 'jobcate' ? data.jobcate.map((c) => text(c.name)) : data[which];
+        if (items.length === 0) return;
+        const at = data[`${which}index`];
+        const picked = await ctx.platform.pickers.pickFromList(at === '' ? { items } : { items, value: at });
+        if (picked.ok) choose[which](picked.index);
+      },
+      sexChange(value: string): void {
+        data.sex = value;
+      },
+      /** The ticked tags' names, in list order; `special` becomes them joined by ",". */
+      checkboxChange(values: readonly string[]): void {
+        data.special = values.join(',');
+        for (const tag of data.speciallist) tag.checked = values.includes(tag.name);
+      },
+      savepubinfo,
+    };
+  });
+}
