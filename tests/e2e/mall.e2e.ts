@@ -31,8 +31,9 @@ async function openProduct(page: Page, name: string) {
 }
 
 async function expectDialog(page: Page, header: string, message: string) {
-  await expect.poll(() => dialog(page).locator('.van-dialog__header').innerText()).toBe(header);
-  expect(await dialog(page).locator('.van-dialog__message').innerText()).toBe(message);
+  // two dialogs in a row may share a header: wait for the message, which tells them apart
+  await expect.poll(() => dialog(page).locator('.van-dialog__message').innerText()).toBe(message);
+  expect(await dialog(page).locator('.van-dialog__header').innerText()).toBe(header);
 }
 
 it('a verified member redeems an online product and sees the new points after "成功提示"', async () => {
