@@ -1,18 +1,8 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ENTRIES } from './entries';
-import { createServer } from './server';
-import { createStore } from './store';
-
-async function standIn() {
-  const attachmentDir = mkdtempSync(join(tmpdir(), 'standin-test-'));
-  const app = await createServer({ store: createStore({ demoPassword: 'x' }), attachmentDir, log: () => {} });
-  return { app, attachmentDir };
-}
-
-const SCRIPT = '/app/index.php?i=3&t=0&v=1.0&m=tovrelkin_zp';
+import { SCRIPT, standIn } from './testing';
 
 function multipart(name: string, filename: string, type: string, content: Buffer) {
   const boundary = '----standin';

@@ -1,31 +1,10 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createServer } from '../server';
-import { createStore } from '../store';
+import { standIn as standInWith } from '../testing';
 
 // biome-ignore lint/suspicious/noExplicitAny: each test reads the answer's payload by the shape it expects
 type Answer = { errno: number; error?: number; msg?: string; message: unknown; data: any };
 
-async function standIn() {
-  const store = createStore({ demoPassword: 'x' });
-  const app = await createServer({
-    store,
-    attachmentDir: mkdtempSync(join(tmpdir(), 'companyhome-test-')),
-    log: () => {},
-  });
-  const call = async (entry: string, form: Record<string, string | number>): Promise<Answer> => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/app/index.php?i=3&t=0&v=1.0&m=tovrelkin_zp&c=entry&a=wxapp&do=${entry}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    return res.json();
-  };
-  return { store, call };
-}
+const standIn = () => standInWith<Answer>();
 
 const profile = {
   uid: 1,

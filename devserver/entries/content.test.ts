@@ -1,29 +1,5 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createServer } from '../server';
-import { createStore } from '../store';
-
-async function standIn() {
-  const store = createStore({ demoPassword: 'x' });
-  const lines: string[] = [];
-  const app = await createServer({
-    store,
-    attachmentDir: mkdtempSync(join(tmpdir(), 'standin-content-')),
-    log: (line) => void lines.push(line),
-  });
-  const call = async (entry: string, form: Record<string, string> = {}) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: `/app/index.php?i=3&t=0&v=1.0&m=tovrelkin_zp&c=entry&a=wxapp&do=${entry}`,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams(form).toString(),
-      })
-    ).json();
-  return { store, lines, call };
-}
+import { standIn } from '../testing';
 
 describe('news, intro and feedback entries', () => {
   it('answers an article with its pictures, and refuses an unknown or malformed id', async () => {

@@ -1,29 +1,9 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GEOCODER_PATH } from '../geocoder';
 import { offerRelease } from '../release';
-import { createServer } from '../server';
-import { createStore } from '../store';
+import { standIn } from '../testing';
 
 const KEY = 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123';
-
-async function standIn(mapKey?: string) {
-  const store = createStore({ demoPassword: 'x' });
-  const attachmentDir = mkdtempSync(join(tmpdir(), 'standin-home-'));
-  const app = await createServer({ store, attachmentDir, mapKey, log: () => {} });
-  const call = async (entry: string, form: Record<string, string> = {}) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: `/app/index.php?i=3&t=0&v=1.0&m=tovrelkin_zp&c=entry&a=wxapp&do=${entry}`,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams(form).toString(),
-      })
-    ).json();
-  return { app, store, call };
-}
 
 describe('home entries', () => {
   it('Sysinit answers the intro in normal operation', async () => {
@@ -140,7 +120,7 @@ describe('reverse geocoding', () => {
     ['a location out of range', { location: '91,10', key: KEY }, undefined],
     ['a location that is no number', { location: 'x,y', key: KEY }, undefined],
   ])('refuses %s with a failure status and no city', async (_, query, mapKey) => {
-    const { app } = await standIn(mapKey);
+    const { app } = await standIn({ mapKey });
     const body = await ask(app, query);
     expect(body.status).not.toBe(0);
     expect(body.result).toBeUndefined();

@@ -1,31 +1,11 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createServer } from '../server';
-import { createStore, type Store } from '../store';
+import type { Store } from '../store';
+import { standIn as standInWith } from '../testing';
 
 type Answer = { errno: number; message: unknown; data: Record<string, unknown> };
 
 /** A stand-in with a fresh store; `call` posts one entry as the app does. */
-async function standIn() {
-  const store = createStore({ demoPassword: 'x' });
-  const app = await createServer({
-    store,
-    attachmentDir: mkdtempSync(join(tmpdir(), 'jobdetail-test-')),
-    log: () => {},
-  });
-  const call = async (entry: string, form: Record<string, string | number>): Promise<Answer> => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/app/index.php?i=3&t=0&v=1.0&m=tovrelkin_zp&c=entry&a=wxapp&do=${entry}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    return res.json();
-  };
-  return { store, call };
-}
+const standIn = () => standInWith<Answer>();
 
 const refusedInMessage = { errno: 1, message: { errno: 1, message: expect.any(String) } };
 

@@ -1,29 +1,12 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createServer } from '../server';
-import { createStore } from '../store';
+import { type Call, standIn } from '../testing';
 
 type Answer = { errno: number; message: unknown; data: Record<string, unknown> & unknown[] };
 type Row = { id: number; title: string; areaname: string; companyname: string; money: string };
-let call: (entry: string, form: Record<string, string | number>) => Promise<Answer>;
+let call: Call<Answer>;
 
 beforeAll(async () => {
-  const app = await createServer({
-    store: createStore({ demoPassword: 'x' }),
-    attachmentDir: mkdtempSync(join(tmpdir(), 'jobs-test-')),
-    log: () => {},
-  });
-  call = async (entry, form) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/app/index.php?i=3&t=0&v=1.2.0&m=tovrelkin_zp&c=entry&a=wxapp&do=${entry}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    return res.json();
-  };
+  ({ call } = await standIn<Answer>());
 });
 
 const list = async (form: Record<string, string | number>) => {

@@ -1,31 +1,11 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createServer } from '../server';
-import { createStore } from '../store';
+import { standIn as standInWith } from '../testing';
 import { CODE_LIFETIME_MS, CODE_TRIES } from './member';
 
 type Answer = { errno: number; message: unknown; data: Record<string, unknown> };
 
 async function standIn() {
-  const store = createStore({ demoPassword: 'demo-pass' });
-  const lines: string[] = [];
-  const app = await createServer({
-    store,
-    attachmentDir: mkdtempSync(join(tmpdir(), 'member-test-')),
-    log: (line) => void lines.push(line),
-  });
-  const call = async (relative: string, form: Record<string, string | number> = {}): Promise<Answer> => {
-    const [c, a, action] = relative.includes('/') ? relative.split('/') : ['entry', 'wxapp', relative];
-    const res = await app.inject({
-      method: 'POST',
-      url: `/app/index.php?i=3&t=0&v=1.0&m=tovrelkin_zp&c=${c}&a=${a}&do=${action}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    return res.json();
-  };
+  const { store, lines, call } = await standInWith<Answer>({ demoPassword: 'demo-pass' });
   /** Asks for a code and reads it from the console line, as a tester would. */
   const codeFor = async (mobile: string) => {
     const answer = await call('sendsmsmessage', { mobile });

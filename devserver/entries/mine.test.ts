@@ -1,31 +1,12 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createServer } from '../server';
-import { createStore } from '../store';
+import { standIn as standInWith } from '../testing';
 
 type Answer = { errno: number; data: Record<string, unknown> };
 
 async function standIn() {
-  const store = createStore({ demoPassword: 'x' });
-  const app = await createServer({
-    store,
-    attachmentDir: mkdtempSync(join(tmpdir(), 'mine-test-')),
-    log: () => {},
-  });
-  const site = 'i=3&t=0&v=1.2.0&m=tovrelkin_zp&c=entry&a=wxapp';
-  const userInt = async (uid: string | number): Promise<Answer> =>
-    (await app.inject({ method: 'GET', url: `/app/index.php?${site}&do=UserInt&uid=${uid}` })).json();
-  const signtoday = async (uid: string | number): Promise<Answer> =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: `/app/index.php?${site}&do=Signtoday`,
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: `uid=${uid}`,
-      })
-    ).json();
+  const { store, call, get } = await standInWith<Answer>();
+  const userInt = (uid: string | number) => get('UserInt', `&uid=${uid}`);
+  const signtoday = (uid: string | number) => call('Signtoday', `uid=${uid}`);
   return { store, userInt, signtoday };
 }
 

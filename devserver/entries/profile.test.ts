@@ -1,31 +1,9 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { createServer } from '../server';
-import { createStore } from '../store';
+import { standIn as standInWith } from '../testing';
 
 type Answer = { errno: number; message: unknown; data: Record<string, unknown> };
 
-async function standIn() {
-  const store = createStore({ demoPassword: 'demo-pass' });
-  const lines: string[] = [];
-  const app = await createServer({
-    store,
-    attachmentDir: mkdtempSync(join(tmpdir(), 'profile-test-')),
-    log: (line) => void lines.push(line),
-  });
-  const call = async (entry: string, form: Record<string, string | number>): Promise<Answer> => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/app/index.php?i=3&t=0&v=1.0&m=tovrelkin_zp&c=entry&a=wxapp&do=${entry}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    return res.json();
-  };
-  return { store, lines, call };
-}
+const standIn = () => standInWith<Answer>({ demoPassword: 'demo-pass' });
 
 const PHOTO = 'images/3/0a1b2c.jpg';
 const resume = {

@@ -1,30 +1,13 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createServer } from '../server';
-import { createStore, type Store } from '../store';
+import type { Store } from '../store';
+import { type Call, standIn } from '../testing';
 
 type Answer = { errno: number; msg?: string; data: Record<string, unknown> };
 let store: Store;
-let call: (entry: string, form: Record<string, string | number>) => Promise<Answer>;
+let call: Call<Answer>;
 
 beforeEach(async () => {
-  store = createStore({ demoPassword: 'x' });
-  const app = await createServer({
-    store,
-    attachmentDir: mkdtempSync(join(tmpdir(), 'wallet-test-')),
-    log: () => {},
-  });
-  call = async (entry, form) => {
-    const res = await app.inject({
-      method: 'POST',
-      url: `/app/index.php?i=3&t=0&v=1.0&m=tovrelkin_zp&c=entry&a=wxapp&do=${entry}`,
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    return res.json();
-  };
+  ({ store, call } = await standIn<Answer>());
 });
 
 const member = (uid: number) => store.members.find((m) => m.uid === uid);

@@ -6,6 +6,7 @@ import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { codeIs, codeValue, isRecord, looseEmpty, recordsOf, text } from '../../kit/values';
 import { dataOf, statusOk, statusText } from '../../net/envelope';
+import { blankProfile, chooseArea, pickedArea } from './companyForm';
 
 /** The profile texts the form edits, in screen order. */
 const TEXT_FIELDS = [
@@ -38,28 +39,16 @@ const UPLOAD = { indicator: 'loading' } as const;
 /** The signed-in company's profile form, loaded from its stored record on each show. */
 export default definePage((ctx) => {
   const data = reactive({
-    arealist: [] as Record<string, unknown>[],
-    areaidindex: '' as number | '',
-    areaname: '',
-    companyname: '',
-    companycate: '',
-    companytype: '',
-    companyworker: '',
-    mastername: '',
-    tel: '',
-    address: '',
-    content: '',
+    ...blankProfile(),
     imgurl1: '',
     true1: false,
     uploadimagelist: ['', ''],
   });
   const guard = createSubmitGuard();
 
-  const pickedArea = () => (data.areaidindex === '' ? undefined : data.arealist[data.areaidindex]);
-
   function restore(record: Record<string, unknown>): void {
     data.areaidindex = find_id(data.arealist, record.areaid);
-    data.areaname = text(pickedArea()?.name);
+    data.areaname = text(pickedArea(data)?.name);
     data.imgurl1 = text(record.thumb);
     data.true1 = data.imgurl1 !== '';
     for (const key of TEXT_FIELDS) data[key] = text(record[key]);
@@ -86,7 +75,7 @@ export default definePage((ctx) => {
       url: 'entry/wxapp/Savecompanyinfo',
       data: {
         uid: uidOf(ctx.storage),
-        areaid: text(pickedArea()?.id),
+        areaid: text(pickedArea(data)?.id),
         companyid: text(ctx.storage.get('companyid')),
         ...Object.fromEntries(TEXT_FIELDS.map((key) => [key, data[key]])),
         logo: slotPath(data, 1),
@@ -128,10 +117,7 @@ export default definePage((ctx) => {
     getCompanyInt,
     find_id,
     bindAreaChange(event: PickerEvent): void {
-      const index = Number(event.detail.value);
-      if (!Number.isInteger(index) || !data.arealist[index]) return;
-      data.areaidindex = index;
-      data.areaname = text(data.arealist[index].name);
+      chooseArea(data, Number(event.detail.value));
     },
     upload: doupload,
     doupload,
@@ -143,7 +129,7 @@ export default definePage((ctx) => {
     },
     savepubinfo(): void {
       if (guard.locked) return;
-      const area = pickedArea();
+      const area = pickedArea(data);
       const failure = firstFailure([
         [!area || looseEmpty(area.id) || codeIs(area.id, 0), '请选择区域'],
         [looseEmpty(data.companyname), '请输入企业名称'],

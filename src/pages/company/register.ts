@@ -8,6 +8,7 @@ import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upl
 import { codeIs, isRecord, looseEmpty, recordOf, recordsOf, text } from '../../kit/values';
 import { dataOf, statusOk, statusText } from '../../net/envelope';
 import type { RequestData } from '../../net/request';
+import { blankProfile, chooseArea, pickedArea } from './companyForm';
 
 type Slot = 1 | 2;
 
@@ -20,17 +21,7 @@ function stored(value: unknown): string | number {
 export default definePage((ctx) => {
   const data = reactive({
     city: '',
-    arealist: [] as Record<string, unknown>[],
-    areaidindex: '' as number | '',
-    areaname: '',
-    companyname: '',
-    companycate: '',
-    companytype: '',
-    companyworker: '',
-    mastername: '',
-    tel: '',
-    address: '',
-    content: '',
+    ...blankProfile(),
     account: '',
     password: '',
     password2: '',
@@ -43,12 +34,6 @@ export default definePage((ctx) => {
     uploadimagelist: ['', ''],
   });
   const guard = createSubmitGuard();
-
-  /** The picked district, when the list holds one at the picked position. */
-  const pickedArea = () =>
-    data.areaidindex === ''
-      ? undefined
-      : (data.arealist[data.areaidindex] as Record<string, unknown> | undefined);
 
   function getRegisterInfo(): void {
     ctx.request({
@@ -76,7 +61,7 @@ export default definePage((ctx) => {
 
   function send(): void {
     const fields: RequestData = {
-      areaid: stored(pickedArea()?.id),
+      areaid: stored(pickedArea(data)?.id),
       cityid: stored(recordOf(ctx.storage.get('cityinfo')).id),
       companyname: data.companyname,
       companycate: data.companycate,
@@ -120,15 +105,12 @@ export default definePage((ctx) => {
 
   /** The district picker chose the district at `index`. */
   function bindAreaChange(index: number): void {
-    const area = data.arealist[index];
-    if (!area) return;
-    data.areaidindex = index;
-    data.areaname = text(area.name);
+    chooseArea(data, index);
   }
 
   function savepubinfo(): void {
     if (guard.locked) return;
-    const area = pickedArea();
+    const area = pickedArea(data);
     const failed = firstFailure([
       [!area || looseEmpty(area.id) || codeIs(area.id, 0), '请选择区域'],
       [data.companyname === '', '请输入企业名称'],

@@ -6,41 +6,24 @@ import 'vant/es/action-bar/index.css';
 import 'vant/es/action-bar-button/index.css';
 import 'vant/es/dialog/index.css';
 import 'vant/es/action-sheet/index.css';
-import { createApp, h, ref } from 'vue';
+import { h } from 'vue';
 import type { ActionSheetResult, ModalResult, Ui } from '../types';
+import { untilSettled } from './mount';
 
 export function actionSheet(itemList: string[]): Promise<ActionSheetResult> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let settled = false;
-    const finish = (tapIndex: number) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      resolve({ ok: tapIndex >= 0, tapIndex });
-      setTimeout(() => {
-        app.unmount();
-        host.remove();
-      }, 400);
-    };
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-          'onUpdate:show': (value: boolean) => {
-            if (!value) finish(-1);
-          },
-        }),
-    });
-    app.mount(host);
-  });
+  return untilSettled<number>((show, finish) =>
+    h(ActionSheet, {
+      show,
+      actions: itemList.map((name) => ({ name })),
+      cancelText: '取消',
+      closeOnClickAction: true,
+      onSelect: (_: unknown, index: number) => finish(index),
+      onCancel: () => finish(-1),
+      'onUpdate:show': (value: boolean) => {
+        if (!value) finish(-1);
+      },
+    }),
+  ).then((tapIndex) => ({ ok: tapIndex >= 0, tapIndex }));
 }
 
 export const showModal: Ui['showModal'] = ({

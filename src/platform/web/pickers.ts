@@ -1,8 +1,9 @@
 import { DatePicker, Picker, Popup } from 'vant';
 // The pickers' styles less Vant's icon font, which they do not draw (the sheet comes from ui.ts's styles).
 import 'vant/es/picker/index.css';
-import { createApp, h, ref, type VNode } from 'vue';
+import { h, ref, type VNode } from 'vue';
 import type { PickedDate, Pickers } from '../types';
+import { untilSettled } from './mount';
 
 /** The widest span the picker offers when the page sets no earliest or latest day. */
 const EARLIEST = '1900-01-01';
@@ -36,39 +37,21 @@ function today(): [string, string, string] {
  * choice; closing the sheet (a tap beside it, the picker's cancel) gives `cancelled`.
  */
 function inSheet<T>(cancelled: T, body: (finish: (result: T) => void) => VNode): Promise<T> {
-  return new Promise<T>((resolve) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const show = ref(true);
-    let settled = false;
-    const finish = (result: T) => {
-      if (settled) return;
-      settled = true;
-      show.value = false;
-      resolve(result);
-      setTimeout(() => {
-        app.unmount();
-        host.remove();
-      }, 400);
-    };
-    const app = createApp({
-      render: () =>
-        h(
-          Popup,
-          {
-            show: show.value,
-            position: 'bottom',
-            round: true,
-            teleport: 'body',
-            'onUpdate:show': (open: boolean) => {
-              if (!open) finish(cancelled);
-            },
-          },
-          () => body(finish),
-        ),
-    });
-    app.mount(host);
-  });
+  return untilSettled<T>((show, finish) =>
+    h(
+      Popup,
+      {
+        show,
+        position: 'bottom',
+        round: true,
+        teleport: 'body',
+        'onUpdate:show': (open: boolean) => {
+          if (!open) finish(cancelled);
+        },
+      },
+      () => body(finish),
+    ),
+  );
 }
 
 const dateCancelled: PickedDate = { ok: false, error: 'cancelled' };
