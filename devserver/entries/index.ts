@@ -1,3 +1,4 @@
+import { applicationEntries } from './applications';
 import { contentEntries } from './content';
 import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
@@ -22,4 +23,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...mineEntries,
   ...recordEntries,
   ...walletEntries,
+  ...applicationEntries,
 };
