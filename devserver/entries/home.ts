@@ -6,7 +6,7 @@ import { wxapp } from './types';
 const HOME_ROWS = 10;
 
 /** The city a name asks for ("杭州" or "杭州市"); the platform's own city when none matches. */
-function cityFor(store: Store, name: string): City | undefined {
+export function cityFor(store: Store, name: string): City | undefined {
   const wanted = name.trim().replace(/市$/, '');
   return (
     store.cities.find((c) => c.name === wanted && wanted !== '') ??

@@ -1,4 +1,6 @@
 import { applicationEntries } from './applications';
+import { companyEntries } from './company';
+import { companyHomeEntries } from './companyhome';
 import { contentEntries } from './content';
 import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
@@ -6,6 +8,7 @@ import { jobEntries } from './jobs';
 import { mallEntries } from './mall';
 import { memberEntries } from './member';
 import { mineEntries } from './mine';
+import { profileEntries } from './profile';
 import { recordEntries } from './records';
 import { serviceEntries } from './services';
 import type { Handler } from './types';
@@ -23,5 +26,8 @@ export const ENTRIES: Record<string, Handler> = {
   ...mineEntries,
   ...recordEntries,
   ...walletEntries,
+  ...profileEntries,
+  ...companyHomeEntries,
+  ...companyEntries,
   ...applicationEntries,
 };

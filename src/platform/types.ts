@@ -139,8 +139,17 @@ export interface ImagePicker {
 }
 
 export interface AvatarCrop {
-  /** Lets the user pick and crop a picture; resolves with the cropped picture's local path. */
-  crop(options: { width: number; height: number }): Promise<{ ok: true; path: string } | Failure>;
+  /**
+   * Lets the user pick a picture, move and zoom it under a selection frame of `width` by `height`
+   * layout units (750 to the screen width) and crop it; resolves with the cropped picture's local
+   * path. `minScale` and `maxScale` bound the zoom against the picture's first fit.
+   */
+  crop(options: {
+    width: number;
+    height: number;
+    minScale?: number;
+    maxScale?: number;
+  }): Promise<{ ok: true; path: string } | Failure>;
 }
 
 export interface Qr {
@@ -184,6 +193,9 @@ export interface SocialLogin {
 }
 
 export interface Push {
+  /** The push providers this phone offers ("igexin"); a browser offers none. */
+  getProviders(): Promise<{ ok: true; provider: string[] } | Failure>;
+  /** Subscribes the phone with the provider; resolves with its client id. */
   getClientInfo(options: { provider: 'igexin' }): Promise<{ ok: true; clientid: string } | Failure>;
 }
 

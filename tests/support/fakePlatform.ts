@@ -116,7 +116,7 @@ export function createFakePlatform(initialStorage: Record<string, unknown> = {})
     clipboard: service('clipboard', ['setClipboardData']),
     share: service('share', ['getProviders', 'share']),
     socialLogin: service('socialLogin', ['getProviders', 'login', 'getUserInfo']),
-    push: service('push', ['getClientInfo']),
+    push: service('push', ['getProviders', 'getClientInfo']),
     app: {
       version: () => '1.2.0',
       ...service<{ install: PlatformServices['app']['install'] }>('app', ['install']),

@@ -1,14 +1,16 @@
 import { createStorage } from '../storage';
 import type { Failure, PlatformServices } from '../types';
 import { createWebClipboard } from './clipboard';
+import { createWebAvatarCrop } from './crop';
 import { createWebDialler } from './dialler';
 import { createWebGeocoder } from './geocoder';
 import { createWebHttp } from './http';
 import { createWebImages } from './images';
 import { createWebAppRuntime } from './install';
 import { createWebLocation } from './location';
+import { createWebLocationPicker } from './locationPicker';
 import { createWebMap } from './map';
-import { pickDate } from './pickers';
+import { pickDate, pickFromList } from './pickers';
 import { drawQr } from './qr';
 import { createWebShare } from './share';
 import { createWebUi } from './ui';
@@ -27,6 +29,7 @@ export interface WebPlatformOptions {
 /** The browser build of every platform service. Services a browser lacks answer as a phone without them. */
 export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatformOptions): PlatformServices {
   const http = createWebHttp();
+  const images = createWebImages();
   return {
     storage: createStorage(window.localStorage),
     ui: createWebUi(setTitle),
@@ -34,9 +37,9 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
     location: createWebLocation(),
     geocoder: createWebGeocoder(geocoderUrl, http),
     map: createWebMap(),
-    locationPicker: { chooseLocation: () => unavailable('location picker') },
-    images: createWebImages(),
-    avatarCrop: { crop: () => unavailable('avatar crop') },
+    locationPicker: createWebLocationPicker(),
+    images,
+    avatarCrop: createWebAvatarCrop(images),
     qr: { scan: () => unavailable('QR scanner'), draw: drawQr },
     dialler: createWebDialler(),
     clipboard: createWebClipboard(),
@@ -46,7 +49,10 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
       login: () => unavailable('social login'),
       getUserInfo: () => unavailable('social login'),
     },
-    push: { getClientInfo: () => unavailable('push') },
+    push: {
+      getProviders: () => Promise.resolve({ ok: true, provider: [] }),
+      getClientInfo: () => unavailable('push'),
+    },
     app: createWebAppRuntime(version),
     system: {
       windowHeight: () => window.innerHeight,
@@ -54,6 +60,6 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
       windowWidth: () => document.getElementById('app')?.clientWidth || window.innerWidth,
     },
     webView: createWebView(),
-    pickers: { pickDate, pickFromList: () => unavailable('list picker') },
+    pickers: { pickDate, pickFromList },
   };
 }

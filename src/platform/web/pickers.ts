@@ -1,7 +1,8 @@
-import { DatePicker, Popup } from 'vant';
+import { DatePicker, Picker, Popup } from 'vant';
 import 'vant/es/popup/style';
 import 'vant/es/date-picker/style';
-import { createApp, h, ref } from 'vue';
+import 'vant/es/picker/style';
+import { createApp, h, ref, type VNode } from 'vue';
 import type { PickedDate, Pickers } from '../types';
 
 /** The widest span the picker offers when the page sets no earliest or latest day. */
@@ -31,15 +32,17 @@ function today(): [string, string, string] {
   ];
 }
 
-/** One day, picked in a sheet from the bottom of the screen; closing the sheet picks nothing. */
-export const pickDate: Pickers['pickDate'] = ({ value, start, end }) =>
-  new Promise<PickedDate>((resolve) => {
+/**
+ * A picker in a sheet from the bottom of the screen: `body` draws it and calls `finish` with the
+ * choice; closing the sheet (a tap beside it, the picker's cancel) gives `cancelled`.
+ */
+function inSheet<T>(cancelled: T, body: (finish: (result: T) => void) => VNode): Promise<T> {
+  return new Promise<T>((resolve) => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const show = ref(true);
-    const selected = ref<string[]>(partsOf(value) ?? today());
     let settled = false;
-    const finish = (result: PickedDate) => {
+    const finish = (result: T) => {
       if (settled) return;
       settled = true;
       show.value = false;
@@ -49,7 +52,6 @@ export const pickDate: Pickers['pickDate'] = ({ value, start, end }) =>
         host.remove();
       }, 400);
     };
-    const cancelled = () => finish({ ok: false, error: 'cancelled' });
     const app = createApp({
       render: () =>
         h(
@@ -60,22 +62,55 @@ export const pickDate: Pickers['pickDate'] = ({ value, start, end }) =>
             round: true,
             teleport: 'body',
             'onUpdate:show': (open: boolean) => {
-              if (!open) cancelled();
+              if (!open) finish(cancelled);
             },
           },
-          () =>
-            h(DatePicker, {
-              modelValue: selected.value,
-              'onUpdate:modelValue': (parts: string[]) => {
-                selected.value = parts;
-              },
-              minDate: dateOf(start, EARLIEST),
-              maxDate: dateOf(end, LATEST),
-              onConfirm: ({ selectedValues }: { selectedValues: string[] }) =>
-                finish({ ok: true, value: selectedValues.join('-') }),
-              onCancel: cancelled,
-            }),
+          () => body(finish),
         ),
     });
     app.mount(host);
   });
+}
+
+const dateCancelled: PickedDate = { ok: false, error: 'cancelled' };
+
+/** One day, picked in a sheet from the bottom of the screen; closing the sheet picks nothing. */
+export const pickDate: Pickers['pickDate'] = ({ value, start, end }) => {
+  const selected = ref<string[]>(partsOf(value) ?? today());
+  return inSheet<PickedDate>(dateCancelled, (finish) =>
+    h(DatePicker, {
+      modelValue: selected.value,
+      'onUpdate:modelValue': (parts: string[]) => {
+        selected.value = parts;
+      },
+      minDate: dateOf(start, EARLIEST),
+      maxDate: dateOf(end, LATEST),
+      onConfirm: ({ selectedValues }: { selectedValues: string[] }) =>
+        finish({ ok: true, value: selectedValues.join('-') }),
+      onCancel: () => finish(dateCancelled),
+    }),
+  );
+};
+
+type PickedEntry = Awaited<ReturnType<Pickers['pickFromList']>>;
+const listCancelled: PickedEntry = { ok: false, error: 'cancelled' };
+
+/** One entry of a list, picked in a sheet; it opens on entry `value` (else the first). */
+export const pickFromList: Pickers['pickFromList'] = ({ items, value }) => {
+  const columns = items.map((text, index) => ({ text, value: index }));
+  const selected = ref<number[]>([value !== undefined && value >= 0 && value < items.length ? value : 0]);
+  return inSheet<PickedEntry>(listCancelled, (finish) =>
+    h(Picker, {
+      columns,
+      modelValue: selected.value,
+      'onUpdate:modelValue': (values: number[]) => {
+        selected.value = values;
+      },
+      onConfirm: ({ selectedValues }: { selectedValues: number[] }) => {
+        const index = selectedValues[0];
+        finish(typeof index === 'number' ? { ok: true, index } : listCancelled);
+      },
+      onCancel: () => finish(listCancelled),
+    }),
+  );
+};

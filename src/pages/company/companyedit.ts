@@ -1,0 +1,163 @@
+import { reactive } from 'vue';
+import { firstFailure, toastThenNavigate } from '../../kit/habits';
+import { definePage } from '../../kit/page';
+import { companySignedIn, memberOf, uidOf } from '../../kit/signin';
+import { createSubmitGuard } from '../../kit/submit';
+import { emptySlot, pickIntoSlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
+import { codeIs, codeValue, isRecord, looseEmpty, recordsOf, text } from '../../kit/values';
+import { dataOf, statusOk, statusText } from '../../net/envelope';
+
+/** The profile texts the form edits, in screen order. */
+const TEXT_FIELDS = [
+  'companyname',
+  'companycate',
+  'companytype',
+  'companyworker',
+  'mastername',
+  'tel',
+  'address',
+  'content',
+] as const;
+
+/** The position of the first district whose `id` equals `id` by value ("3" and 3 alike), else "". */
+export function find_id(list: readonly Record<string, unknown>[], id: unknown): number | '' {
+  const wanted = codeValue(id);
+  if (!Number.isFinite(wanted)) return '';
+  const index = list.findIndex((area) => codeValue(area.id) === wanted);
+  return index < 0 ? '' : index;
+}
+
+/** The district picker's event: the picked position. */
+export interface PickerEvent {
+  detail: { value: number | string };
+}
+
+/** The uploads of the logo slot show the loading indicator titled "正在上传". */
+const UPLOAD = { indicator: 'loading' } as const;
+
+/** The signed-in company's profile form, loaded from its stored record on each show. */
+export default definePage((ctx) => {
+  const data = reactive({
+    arealist: [] as Record<string, unknown>[],
+    areaidindex: '' as number | '',
+    areaname: '',
+    companyname: '',
+    companycate: '',
+    companytype: '',
+    companyworker: '',
+    mastername: '',
+    tel: '',
+    address: '',
+    content: '',
+    imgurl1: '',
+    true1: false,
+    uploadimagelist: ['', ''],
+  });
+  const guard = createSubmitGuard();
+
+  const pickedArea = () => (data.areaidindex === '' ? undefined : data.arealist[data.areaidindex]);
+
+  function restore(record: Record<string, unknown>): void {
+    data.areaidindex = find_id(data.arealist, record.areaid);
+    data.areaname = text(pickedArea()?.name);
+    data.imgurl1 = text(record.thumb);
+    data.true1 = data.imgurl1 !== '';
+    for (const key of TEXT_FIELDS) data[key] = text(record[key]);
+  }
+
+  function getCompanyInt(): void {
+    ctx.msg.showBusy();
+    ctx.request({
+      url: 'entry/wxapp/Editcompanyinit',
+      data: { companyid: text(ctx.storage.get('companyid')) },
+      success: ({ data: body }) => {
+        if (!statusOk(body)) return;
+        const answer = dataOf(body);
+        data.arealist = recordsOf(answer.arealist);
+        if (isRecord(answer.companyinfo)) restore(answer.companyinfo);
+      },
+      complete: () => ctx.msg.hideBusy(),
+    });
+  }
+
+  function send(): void {
+    ctx.msg.showBusy();
+    ctx.request({
+      url: 'entry/wxapp/Savecompanyinfo',
+      data: {
+        uid: uidOf(ctx.storage),
+        areaid: text(pickedArea()?.id),
+        companyid: text(ctx.storage.get('companyid')),
+        ...Object.fromEntries(TEXT_FIELDS.map((key) => [key, data[key]])),
+        logo: slotPath(data, 1),
+      },
+      success: ({ data: body }) => {
+        ctx.msg.hideBusy();
+        if (!statusOk(body)) {
+          guard.release();
+          void ctx.msg.failureModal(statusText(body));
+          return;
+        }
+        guard.accept();
+        void toastThenNavigate(
+          () => ctx.msg.submitOkToast(2000),
+          2000,
+          () => ctx.nav.navigateBack(),
+        );
+      },
+      fail: () => {
+        guard.release();
+        ctx.msg.hideBusy();
+      },
+    });
+  }
+
+  /** A tap on the logo: the picker opens unless the slot is filled; the pick uploads at once. */
+  const doupload = (n: SlotNumber) => pickIntoSlot(ctx, data, n, UPLOAD);
+
+  return {
+    data,
+    onLoad() {
+      ctx.ui.setTitle('企业信息编辑');
+    },
+    onShow() {
+      if (!memberOf(ctx.storage)) return ctx.nav.navigateTo('../login/login');
+      if (!companySignedIn(ctx.storage)) return ctx.nav.navigateTo('../company/login');
+      getCompanyInt();
+    },
+    getCompanyInt,
+    find_id,
+    bindAreaChange(event: PickerEvent): void {
+      const index = Number(event.detail.value);
+      if (!Number.isInteger(index) || !data.arealist[index]) return;
+      data.areaidindex = index;
+      data.areaname = text(data.arealist[index].name);
+    },
+    upload: doupload,
+    doupload,
+    uploadimg(paths: string[], n: SlotNumber) {
+      return uploadIntoSlot(ctx, data, paths, n, UPLOAD);
+    },
+    delupload(n: SlotNumber) {
+      emptySlot(data, n);
+    },
+    savepubinfo(): void {
+      if (guard.locked) return;
+      const area = pickedArea();
+      const failure = firstFailure([
+        [!area || looseEmpty(area.id) || codeIs(area.id, 0), '请选择区域'],
+        [looseEmpty(data.companyname), '请输入企业名称'],
+        [looseEmpty(data.companycate), '请输入企业行业'],
+        [looseEmpty(data.companytype), '请输入企业性质'],
+        [looseEmpty(data.companyworker), '请输入人员规模'],
+        [looseEmpty(data.mastername), '请输入负责人'],
+        [looseEmpty(data.tel), '请输入手机号'],
+        [looseEmpty(data.address), '请选择公司地址'],
+        [looseEmpty(data.content), '请输入公司介绍'],
+      ]);
+      if (failure) return void ctx.msg.hintModal(failure);
+      guard.begin();
+      send();
+    },
+  };
+});

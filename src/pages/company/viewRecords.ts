@@ -1,0 +1,85 @@
+import { reactive } from 'vue';
+import { nextPage } from '../../kit/habits';
+import type { PageContext } from '../../kit/page';
+import { memberOf } from '../../kit/signin';
+import { codeIs, codeValue, int, looseEmpty, recordsOf, text } from '../../kit/values';
+import { statusOk } from '../../net/envelope';
+
+export type ViewRow = Record<string, unknown>;
+
+/** A resume view's sex code: 1 "男", 2 "女", anything else "保密". */
+export function viewSex(sex: unknown): string {
+  const code = codeValue(sex);
+  return code === 1 ? '男' : code === 2 ? '女' : '保密';
+}
+
+/** A job viewer has a resume when the row's `note_id` is present, not empty and not 0. */
+export function hasResume(row: ViewRow): boolean {
+  return !looseEmpty(row.note_id) && !codeIs(row.note_id, 0);
+}
+
+/** A card line: its caption and the value shown after it. */
+export interface ViewLine {
+  label: string;
+  value: string;
+}
+
+/** A resume view's lines: the wished job ("无" without one), the owner's name and sex, the last view. */
+export function resumeViewLines(row: ViewRow): ViewLine[] {
+  return [
+    { label: '意向职位:', value: text(row.jobtitle) || '无' },
+    { label: '真实姓名:', value: text(row.name) },
+    { label: '性别:', value: viewSex(row.sex) },
+    { label: '最后浏览时间:', value: text(row.createtime) },
+  ];
+}
+
+/** A job view's lines: the viewer's nickname, the job viewed, the last view. */
+export function jobViewLines(row: ViewRow): ViewLine[] {
+  return [
+    { label: '用户昵称:', value: text(row.name) },
+    { label: '查看职位:', value: text(row.jobtitle) },
+    { label: '最后浏览时间:', value: text(row.createtime) },
+  ];
+}
+
+/**
+ * One of the company's two view-record lists: a member-only paged list of the rows its entry
+ * answers for the stored company sign-in, each of which may open a resume.
+ */
+export function viewRecordList(ctx: PageContext, title: string, entry: string) {
+  const data = reactive({ isuser: false, list: [] as ViewRow[], page: 1 });
+
+  function load(): void {
+    ctx.request({
+      url: `entry/wxapp/${entry}`,
+      // The lists send whatever is stored, without testing it.
+      data: { companyid: text(ctx.storage.get('companyid')), page: data.page },
+      success: ({ data: body }) => {
+        if (statusOk(body) && Array.isArray(body.data)) data.list = recordsOf(body.data);
+      },
+    });
+  }
+
+  return {
+    data,
+    load,
+    onLoad() {
+      ctx.ui.setTitle(title);
+    },
+    onShow() {
+      data.isuser = memberOf(ctx.storage) !== null;
+      if (!data.isuser) return ctx.nav.navigateBack();
+      load();
+    },
+    onReachBottom() {
+      nextPage(data);
+      load();
+    },
+    /** "查看简历": the talent detail of the resume, unless its id is not above 0. */
+    to_note_detail(id: unknown): void {
+      if (!(int(id) > 0)) return;
+      ctx.nav.navigateTo(`../worker/detail?id=${encodeURIComponent(text(id))}`);
+    },
+  };
+}
