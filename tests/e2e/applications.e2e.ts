@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { newPhone, useStandIn } from './support';
+import { DEMO_PASSWORD, newPhone, useStandIn } from './support';
 
 const env = useStandIn();
 
@@ -72,13 +72,24 @@ it('a company invites an applicant, opens the resume, and the applicant sees the
   await applicant.context.close();
 });
 
-it.each([
-  ['a member without a company opens the company login', { companyid: 0 }, 'pages/company/login'],
-  ['nobody signed in opens the member login', null, 'pages/login/login'],
-])('%s on top of the list', async (_, storage, login) => {
-  const opened = storage ? await phone(1, storage) : await newPhone(env.browser, env.server.url);
-  await opened.page.goto('/#/pages/company/companynote');
-  await expect.poll(() => opened.page.url()).toContain(`#/${login}`);
-  expect(await opened.page.locator('.record-card').count()).toBe(0);
-  await opened.context.close();
+it('a member without a company is sent to the company login; signed in, the home opens the list', async () => {
+  const { context, page } = await phone(1);
+  await page.goto('/#/pages/company/companynote');
+  await expect.poll(() => page.url()).toContain('#/pages/company/login');
+  await top(page).getByPlaceholder('请输入账号').fill('demo_company');
+  await top(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await top(page).getByRole('button', { name: '立即登录' }).click();
+  await expect.poll(() => title(page)).toBe('企业中心');
+  await top(page).locator('.menu-row').filter({ hasText: '查看求职简历' }).click();
+  await expect.poll(() => title(page)).toBe('求职简历');
+  await expect.poll(() => cards(page).count()).toBe(3);
+  await context.close();
+});
+
+it('nobody signed in is sent to the member login', async () => {
+  const { context, page } = await newPhone(env.browser, env.server.url);
+  await page.goto('/#/pages/company/companynote');
+  await expect.poll(() => page.url()).toContain('#/pages/login/login');
+  expect(await page.locator('.record-card').count()).toBe(0);
+  await context.close();
 });

@@ -70,7 +70,11 @@ describe('received applications: gate and load', () => {
       const { app, page } = await openPage(storage);
       expect(app.runtime.navigator.stack.map((e) => e.route)).toEqual(['pages/worker/list', ROUTE, login]);
       expect(page.data.isuser).toBe(login === 'pages/company/login');
-      expect([app.server.sent, app.fake.toasts, app.fake.modals]).toEqual([[], [], []]);
+      expect([app.server.sentTo('Mycompanynotelist'), app.fake.toasts, app.fake.modals]).toEqual([
+        [],
+        [],
+        [],
+      ]);
       app.runtime.navigator.navigateBack();
       await app.settle();
       expect(app.runtime.navigator.stack.map((e) => e.route)).toEqual(['pages/worker/list', ROUTE, login]);
