@@ -1,3 +1,4 @@
+import { applicationEntries } from './applications';
 import { companyEntries } from './company';
 import { companyHomeEntries } from './companyhome';
 import { companyJobEntries } from './companyjobs';
@@ -30,4 +31,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...companyHomeEntries,
   ...companyEntries,
   ...companyJobEntries,
+  ...applicationEntries,
 };

@@ -1,0 +1,100 @@
+import { reactive } from 'vue';
+import { nextPage } from '../../kit/habits';
+import { definePage } from '../../kit/page';
+import { companySignedIn, memberOf, uidOf } from '../../kit/signin';
+import { above0, codeIs, recordsOf, text } from '../../kit/values';
+import { listOf, statusOk, statusText } from '../../net/envelope';
+
+type Row = Record<string, unknown>;
+
+/** What one application's card shows; an action without `tap` is a plain mark. */
+export interface ApplicationCard {
+  heading: string;
+  /** The "推荐简历" badge of a referred application. */
+  referred: boolean;
+  lines: { label: string; value: string }[];
+  actions: { caption: string; color: string; tap?: () => void }[];
+}
+
+const RED = '#e64340';
+const BLUE = '#3274e5';
+const GREY = '#b2b2b2';
+
+/** The applications the signed-in company received, with its invitations to interview. */
+export default definePage((ctx) => {
+  const data = reactive({ isuser: false, list: [] as Row[], page: 1 });
+
+  function getcompanynotelist(): void {
+    ctx.msg.showBusy();
+    ctx.request({
+      url: 'entry/wxapp/Mycompanynotelist',
+      data: { companyid: text(ctx.storage.get('companyid')), uid: uidOf(ctx.storage), page: data.page },
+      success: ({ data: body }) => {
+        data.list = recordsOf(listOf(body));
+      },
+      // A lost answer never leaves the indicator up.
+      complete: () => ctx.msg.hideBusy(),
+    });
+  }
+
+  function toNote(noteid: unknown): void {
+    ctx.nav.navigateTo(`../worker/detail?id=${encodeURIComponent(text(noteid))}`);
+  }
+
+  async function JobNotice(id: unknown, index: number): Promise<void> {
+    if (!(await ctx.msg.inviteConfirmModal())) return;
+    ctx.request({
+      url: 'entry/wxapp/invatejob',
+      data: { id: text(id), companyid: text(ctx.storage.get('companyid')), uid: uidOf(ctx.storage) },
+      success: ({ data: body }) => {
+        if (!statusOk(body)) return void ctx.msg.hintModal(statusText(body));
+        void ctx.ui.showToast({ title: statusText(body), icon: 'none' });
+        const row = data.list[index];
+        if (row) row.status = 1;
+      },
+    });
+  }
+
+  function card(row: Row, index: number): ApplicationCard {
+    const actions: ApplicationCard['actions'] = [
+      { caption: '查看简历', color: RED, tap: () => toNote(row.noteid) },
+    ];
+    if (codeIs(row.status, 0)) {
+      actions.push({ caption: '邀请面试', color: BLUE, tap: () => void JobNotice(row.id, index) });
+    } else if (codeIs(row.status, 1)) {
+      actions.push({ caption: '已邀请', color: GREY });
+    }
+    return {
+      heading: `应聘职位 : ${text(row.jobtitle)}`,
+      referred: above0(row.shareid),
+      lines: [
+        { label: '应聘人 : ', value: text(row.name) },
+        { label: '性  别 : ', value: codeIs(row.sex, 1) ? '男' : '女' },
+        { label: '联系电话 : ', value: text(row.tel) },
+        { label: '投递时间 : ', value: text(row.createtime) },
+      ],
+      actions,
+    };
+  }
+
+  return {
+    data,
+    onLoad() {
+      ctx.ui.setTitle('求职简历');
+    },
+    onShow() {
+      data.isuser = memberOf(ctx.storage) !== null;
+      if (!data.isuser) return ctx.nav.navigateTo('/pages/login/login');
+      if (!companySignedIn(ctx.storage)) return ctx.nav.navigateTo('/pages/company/login');
+      getcompanynotelist();
+    },
+    onReachBottom() {
+      nextPage(data);
+      getcompanynotelist();
+    },
+    getcompanynotelist,
+    toNote,
+    JobNotice,
+    card,
+  };
+});
