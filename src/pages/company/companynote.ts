@@ -1,9 +1,10 @@
 import { reactive } from 'vue';
 import { nextPage } from '../../kit/habits';
 import { definePage } from '../../kit/page';
-import { companySignedIn, memberOf, uidOf } from '../../kit/signin';
+import { uidOf } from '../../kit/signin';
 import { above0, codeIs, recordsOf, text } from '../../kit/values';
 import { listOf, statusOk, statusText } from '../../net/envelope';
+import { managementGate } from './managementGate';
 
 type Row = Record<string, unknown>;
 
@@ -83,10 +84,7 @@ export default definePage((ctx) => {
       ctx.ui.setTitle('求职简历');
     },
     onShow() {
-      data.isuser = memberOf(ctx.storage) !== null;
-      if (!data.isuser) return ctx.nav.navigateTo('/pages/login/login');
-      if (!companySignedIn(ctx.storage)) return ctx.nav.navigateTo('/pages/company/login');
-      getcompanynotelist();
+      if (managementGate(ctx, data)) getcompanynotelist();
     },
     onReachBottom() {
       nextPage(data);
