@@ -1,3 +1,4 @@
+import { companyProductEntries } from './companyproducts';
 import { contentEntries } from './content';
 import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
@@ -22,4 +23,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...mineEntries,
   ...recordEntries,
   ...walletEntries,
+  ...companyProductEntries,
 };
