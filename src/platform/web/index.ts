@@ -10,6 +10,7 @@ import { createWebLocation } from './location';
 import { createWebMap } from './map';
 import { pickDate } from './pickers';
 import { drawQr } from './qr';
+import { createWebQrScan } from './qrscan';
 import { createWebShare } from './share';
 import { createWebUi } from './ui';
 import { createWebView } from './webview';
@@ -37,7 +38,7 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
     locationPicker: { chooseLocation: () => unavailable('location picker') },
     images: createWebImages(),
     avatarCrop: { crop: () => unavailable('avatar crop') },
-    qr: { scan: () => unavailable('QR scanner'), draw: drawQr },
+    qr: { scan: createWebQrScan(), draw: drawQr },
     dialler: createWebDialler(),
     clipboard: createWebClipboard(),
     share: createWebShare(),
