@@ -2,6 +2,7 @@ import { applicationEntries } from './applications';
 import { companyEntries } from './company';
 import { companyHomeEntries } from './companyhome';
 import { companyJobEntries } from './companyjobs';
+import { companyProductEntries } from './companyproducts';
 import { contentEntries } from './content';
 import { home } from './home';
 import { jobDetailEntries } from './jobdetail';
@@ -32,4 +33,5 @@ export const ENTRIES: Record<string, Handler> = {
   ...companyEntries,
   ...companyJobEntries,
   ...applicationEntries,
+  ...companyProductEntries,
 };

@@ -81,6 +81,31 @@ export const exchanges: ExchangeRecord[] = [
     express_name: '',
     express_id: '',
   },
+  // Waiting redemptions of the demo company's products, by two talents.
+  {
+    id: 4,
+    uid: 8,
+    product_id: 4,
+    num: 150,
+    product_type: 1,
+    createtime: '2026-06-19 20:15',
+    status: 0,
+    user_address: '孙浩 13700000008 杭州市拱墅区莫干山路100号',
+    express_name: '',
+    express_id: '',
+  },
+  {
+    id: 5,
+    uid: 9,
+    product_id: 9,
+    num: 30,
+    product_type: 2,
+    createtime: '2026-06-20 08:40',
+    status: 0,
+    user_address: '',
+    express_name: '',
+    express_id: '',
+  },
 ];
 
 const noHolidayJob = {

@@ -13,6 +13,7 @@ const rows: [string, number, number, number, number, DeliveryType, string, numbe
   ['无线蓝牙耳机', 6, 300, 3, 0, 1, '恒泰电子自产，续航六小时，附充电仓。', 1],
   ['少儿编程体验课一节', 4, 60, 8, 8, 2, '适合6至12岁，需提前一天预约。', 1],
   ['云帆科技定制鼠标垫', 1, 40, 10, 10, 2, '大号桌垫，到店领取。', 0],
+  ['云帆咖啡角饮品券', 1, 30, 10, 9, 2, '凭核销码到公司一楼咖啡角领取任意饮品一杯。', 1],
 ];
 
 export const products: ProductInfo[] = rows.map(

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { create } from 'qrcode';
 import { expect, it } from 'vitest';
-import { newPhone, useStandIn } from './support';
+import { expectDialog, newPhone, useStandIn } from './support';
 
 const env = useStandIn();
 
@@ -28,16 +28,6 @@ async function phoneOf(uid: number): Promise<{ context: BrowserContext; page: Pa
 async function openProduct(page: Page, name: string) {
   await top(page).locator('.mall-product-row').filter({ hasText: name }).locator('.lines').click();
   await expect.poll(() => top(page).locator('.product-layer').innerText()).toContain(`积分商品：${name}`);
-}
-
-/** Waits for the dialog to read `header` and `message` (one dialog may follow another with the same title). */
-async function expectDialog(page: Page, header: string, message: string) {
-  const shown = async () =>
-    [
-      await dialog(page).locator('.van-dialog__header').innerText(),
-      await dialog(page).locator('.van-dialog__message').innerText(),
-    ].join('|');
-  await expect.poll(shown).toBe(`${header}|${message}`);
 }
 
 it('a verified member redeems an online product and sees the new points after "成功提示"', async () => {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { createServer } from '../../devserver/server';
 import { createStore, type Store } from '../../devserver/store';
 import { findChromium, MISSING_CHROMIUM } from './browser';
@@ -93,4 +93,15 @@ export function useStandIn(): { readonly server: StandIn; readonly browser: Brow
     await env.server?.close();
   });
   return env;
+}
+
+/** Waits until the dialog reads `header` and `message` (one dialog may follow another with the same title). */
+export async function expectDialog(page: Page, header: string, message: string): Promise<void> {
+  const dialog = page.locator('.van-dialog');
+  const shown = async () =>
+    [
+      await dialog.locator('.van-dialog__header').innerText(),
+      await dialog.locator('.van-dialog__message').innerText(),
+    ].join('|');
+  await expect.poll(shown).toBe(`${header}|${message}`);
 }

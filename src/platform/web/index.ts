@@ -11,6 +11,7 @@ import { createWebLocation } from './location';
 import { createWebLocationPicker } from './locationPicker';
 import { createWebMap } from './map';
 import { drawQr } from './qr';
+import { createWebQrScan } from './qrscan';
 import { createWebShare } from './share';
 import { createWebUi } from './ui';
 import { createWebView } from './webview';
@@ -39,7 +40,7 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
     locationPicker: createWebLocationPicker(),
     images,
     avatarCrop: createWebAvatarCrop(images),
-    qr: { scan: () => unavailable('QR scanner'), draw: drawQr },
+    qr: { scan: createWebQrScan(), draw: drawQr },
     dialler: createWebDialler(),
     clipboard: createWebClipboard(),
     share: createWebShare(),

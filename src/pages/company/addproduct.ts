@@ -1,0 +1,4 @@
+import { productFormPage } from './productForm';
+
+/** A new points product of the signed-in company. */
+export default productFormPage('add');

@@ -1,0 +1,108 @@
+import { reactive } from 'vue';
+import { nextPage } from '../../kit/habits';
+import { definePage } from '../../kit/page';
+import { uidOf } from '../../kit/signin';
+import { codeIs, codeValue, recordsOf, text } from '../../kit/values';
+import { dataOf } from '../../net/envelope';
+import { managementGate } from './managementGate';
+
+export const PRODUCT_QUOTA_REACHED = '您的发布积分商品数量达到了上限,如有需要请联系客服！';
+
+/** The company side's captions of the delivery codes; any other code has none. */
+export function deliveryCaption(type: unknown): string {
+  return ['线上发放', '快递配送', '实体店核销'][codeValue(type)] ?? '';
+}
+
+/** What a product card shows of its review and listing state, and the shelf action it offers. */
+export interface ProductState {
+  label: '状态:' | '审核状态:';
+  mark: '上架中' | '已下架' | '审核中';
+  red: boolean;
+  /** Only an approved product has actions; the third is to withdraw or to re-list it. */
+  shelf: { caption: '下架商品' | '上架商品'; operation: 'cancleProduct' | 'upProduct' } | null;
+}
+
+export function productState(product: Record<string, unknown>): ProductState {
+  if (!codeIs(product.is_check, 1)) return { label: '审核状态:', mark: '审核中', red: true, shelf: null };
+  if (codeIs(product.enabled, 1))
+    return {
+      label: '状态:',
+      mark: '上架中',
+      red: false,
+      shelf: { caption: '下架商品', operation: 'cancleProduct' },
+    };
+  return {
+    label: '状态:',
+    mark: '已下架',
+    red: true,
+    shelf: { caption: '上架商品', operation: 'upProduct' },
+  };
+}
+
+/** The signed-in company's points products: redemptions, edit, withdraw or re-list, and a new one. */
+export default definePage((ctx) => {
+  const data = reactive({
+    isuser: false,
+    list: [] as Record<string, unknown>[],
+    page: 1,
+    num: 0 as unknown,
+    max_num: 0 as unknown,
+  });
+
+  function getProductint(): void {
+    ctx.msg.showBusy();
+    ctx.request({
+      url: 'entry/wxapp/myproductlist',
+      data: { companyid: text(ctx.storage.get('companyid')), page: data.page },
+      success: ({ data: body }) => {
+        ctx.msg.hideBusy();
+        const answer = dataOf(body);
+        data.list = recordsOf(answer.list);
+        data.num = answer.num;
+        data.max_num = answer.max_num;
+      },
+      fail: () => ctx.msg.hideBusy(),
+    });
+  }
+
+  /** Withdraws or re-lists a product once the user confirms; the list then shows what the server holds. */
+  async function shelve(entry: 'cancleProduct' | 'upProduct', action: string, id: unknown): Promise<void> {
+    if (!(await ctx.msg.shelfConfirmModal(action))) return;
+    ctx.request({
+      url: `entry/wxapp/${entry}`,
+      data: { id: text(id), uid: uidOf(ctx.storage) },
+      success: () => getProductint(),
+    });
+  }
+
+  const route = (page: string, id: unknown) => `/pages/company/${page}?id=${encodeURIComponent(text(id))}`;
+
+  return {
+    data,
+    onLoad() {
+      ctx.ui.setTitle('积分商品管理');
+    },
+    onShow() {
+      if (managementGate(ctx, data)) getProductint();
+    },
+    onReachBottom() {
+      nextPage(data);
+      getProductint();
+    },
+    getProductint,
+    goCheckUser(id: unknown): void {
+      ctx.nav.navigateTo(route('checkuser', id));
+    },
+    editCompanyProduct(id: unknown): void {
+      ctx.nav.navigateTo(route('editproduct', id));
+    },
+    /** The quota of the last answer decides; nothing is asked of the server. */
+    addCompanyProduct(): void {
+      if (!(codeValue(data.num) < codeValue(data.max_num)))
+        void ctx.msg.systemHintModal(PRODUCT_QUOTA_REACHED);
+      else ctx.nav.navigateTo('/pages/company/addproduct');
+    },
+    cancleProduct: (id: unknown) => shelve('cancleProduct', '下架积分商品', id),
+    upProduct: (id: unknown) => shelve('upProduct', '上架积分商品', id),
+  };
+});

@@ -1,0 +1,4 @@
+import { productFormPage } from './productForm';
+
+/** One of the signed-in company's points products, changed. */
+export default productFormPage('edit');
