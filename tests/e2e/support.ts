@@ -76,6 +76,8 @@ export async function newPhone(
     style.textContent = '*,*::before,*::after{transition:none!important;animation:none!important}';
     document.addEventListener('DOMContentLoaded', () => document.head.append(style));
   });
+  // an action that cannot happen fails with its reason instead of waiting out the test
+  context.setDefaultTimeout(10000);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return { context, page };
