@@ -218,6 +218,14 @@ describe('redemption check: courier data', () => {
     expect(page.data).toMatchObject({ express_name: '顺丰速运', express_id: 'SF1' });
   });
 
+  it('only a shipped row (status 1) fills the fields; another completed status leaves them as they were', async () => {
+    const other = { ...shipped, id: 33, status: 2, express: ['圆通', 'YT9'] };
+    const { page } = await loaded(1, other);
+    page.data.express_name = '中通';
+    page.input_express(other);
+    expect(page.data).toMatchObject({ showmsg: true, express_name: '中通', express_id: '' });
+  });
+
   it.each([
     ['', '', '请填写快递公司名称'],
     ['中通', '', '请填写快递单号'],

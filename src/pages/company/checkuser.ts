@@ -191,12 +191,12 @@ export default definePage((ctx) => {
     getUserList,
     scan_qrcode,
     /**
-     * Opens the courier dialog for a row. A completed row shows the courier pair it carries; a
-     * waiting one opens with whatever the two fields last held.
+     * Opens the courier dialog for a row. A shipped row (status 1) puts the courier pair it carries
+     * into the two fields; any other row opens with whatever the fields last held.
      */
     input_express(row: Record<string, unknown>): void {
       data.user_detail = row;
-      if (!codeIs(row.status, 0)) {
+      if (codeIs(row.status, 1)) {
         const express = Array.isArray(row.express) ? row.express : [];
         data.express_name = text(express[0]);
         data.express_id = text(express[1]);

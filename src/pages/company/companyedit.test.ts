@@ -189,6 +189,18 @@ describe('company profile: logo and save', () => {
     expect(app.server.sentTo('Savecompanyinfo')).toEqual([]);
   });
 
+  it('a field the server answers as the number 0 counts as empty; a typed "0" passes', async () => {
+    const { app, page } = await loadedEdit(init({ ...record, companyworker: 0 }));
+    page.savepubinfo();
+    await app.settle();
+    expect(app.fake.openModal?.options.content).toBe('请输入人员规模');
+    expect(app.server.sentTo('Savecompanyinfo')).toEqual([]);
+    app.fake.openModal?.answer(true);
+    page.data.companyworker = '0';
+    page.savepubinfo();
+    expect(app.server.lastTo('Savecompanyinfo')?.data.companyworker).toBe('0');
+  });
+
   it.each([[[{ id: 0, name: '未知' }]], [[{ id: '', name: '未知' }]]])(
     'a picked district with id %j stops the save with "请选择区域"',
     async (list) => {

@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import { firstFailure, toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
-import { companySignedIn, memberOf, uidOf } from '../../kit/signin';
+import { uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { codeIs, codeValue, isRecord, looseEmpty, recordsOf, text } from '../../kit/values';
 import { dataOf, statusOk, statusText } from '../../net/envelope';
 import { blankProfile, chooseArea, pickedArea } from './companyForm';
+import { managementGate } from './managementGate';
 
 /** The profile texts the form edits, in screen order. */
 const TEXT_FIELDS = [
@@ -33,6 +34,11 @@ export interface PickerEvent {
   detail: { value: number | string };
 }
 
+/** A profile text: as typed, or as the server answered it (a number 0 then fails its rule). */
+type Value = string | number;
+const restored = (value: unknown): Value =>
+  typeof value === 'number' && Number.isFinite(value) ? value : text(value);
+
 /** The uploads of the logo slot show the loading indicator titled "正在上传". */
 const UPLOAD = { indicator: 'loading' } as const;
 
@@ -40,6 +46,10 @@ const UPLOAD = { indicator: 'loading' } as const;
 export default definePage((ctx) => {
   const data = reactive({
     ...blankProfile(),
+    ...(Object.fromEntries(TEXT_FIELDS.map((key) => [key, ''])) as Record<
+      (typeof TEXT_FIELDS)[number],
+      Value
+    >),
     imgurl1: '',
     true1: false,
     uploadimagelist: ['', ''],
@@ -51,7 +61,7 @@ export default definePage((ctx) => {
     data.areaname = text(pickedArea(data)?.name);
     data.imgurl1 = text(record.thumb);
     data.true1 = data.imgurl1 !== '';
-    for (const key of TEXT_FIELDS) data[key] = text(record[key]);
+    for (const key of TEXT_FIELDS) data[key] = restored(record[key]);
   }
 
   function getCompanyInt(): void {
@@ -110,9 +120,7 @@ export default definePage((ctx) => {
       ctx.ui.setTitle('企业信息编辑');
     },
     onShow() {
-      if (!memberOf(ctx.storage)) return ctx.nav.navigateTo('../login/login');
-      if (!companySignedIn(ctx.storage)) return ctx.nav.navigateTo('../company/login');
-      getCompanyInt();
+      if (managementGate(ctx)) getCompanyInt();
     },
     getCompanyInt,
     find_id,
