@@ -39,7 +39,9 @@ it('signed out the tab leads to login; the demo member lands back on it, signs i
   await expect.poll(() => dots.allInnerTexts()).toEqual(['面试通知']);
 
   await mine(page).getByRole('button', { name: '签到领积分' }).click();
-  await expect.poll(() => page.locator('.van-toast').innerText()).toContain('签到成功,积分+3！');
+  // the toast stays up once the busy sign has gone
+  const signed = page.locator('.van-toast', { hasText: '签到成功,积分+3！' });
+  await expect.poll(() => signed.isVisible()).toBe(true);
   await mine(page).getByRole('button', { name: '今日已签到' }).click();
   expect(member.score).toBe(points + 3);
 

@@ -88,8 +88,10 @@ export function createFakePlatform(initialStorage: Record<string, unknown> = {})
       showLoading(options) {
         state.loading = options?.title ?? '';
       },
+      // one element shows the loading sign and the toasts: hiding the one takes the other too
       hideLoading() {
         state.loading = false;
+        state.toastVisible = false;
       },
       showActionSheet(options) {
         calls.push({ service: 'ui', method: 'showActionSheet', args: [options] });

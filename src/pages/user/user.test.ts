@@ -182,7 +182,11 @@ describe('daily sign-in', () => {
     app.server.answer('Signtoday', { errno: 0, data: { error: 0, msg: '签到成功' } });
     await app.settle();
     expect(app.fake.toasts).toEqual([{ title: '签到成功,积分+3！', icon: 'none' }]);
-    expect([mine.data.is_sign, app.fake.state.loading]).toEqual([1, false]);
+    expect([mine.data.is_sign, app.fake.state.loading, app.fake.state.toastVisible]).toEqual([
+      1,
+      false,
+      true,
+    ]);
     mine.first_sign();
     expect(app.server.sentTo('Signtoday')).toHaveLength(1);
   });
@@ -202,6 +206,7 @@ describe('daily sign-in', () => {
     app.server.answer('Signtoday', body);
     await app.settle();
     expect([app.fake.toasts, mine.data.is_sign, app.fake.state.loading]).toEqual([toasts, 0, false]);
+    expect(app.fake.state.toastVisible).toBe(toasts.length > 0);
     mine.first_sign();
     expect(app.server.sentTo('Signtoday')).toHaveLength(2);
   });

@@ -66,6 +66,8 @@ export default definePage((ctx) => {
       url: 'entry/wxapp/Signtoday',
       data: { uid: uidOf(ctx.storage) },
       success: ({ data: body }) => {
+        // the indicator goes first: hiding it later would take the toast away with it
+        ctx.msg.hideBusy();
         const msg = actionText(body);
         if (actionOk(body)) {
           void ctx.ui.showToast({ title: `${msg},积分+3！`, icon: 'none' });
@@ -74,9 +76,9 @@ export default definePage((ctx) => {
           void ctx.ui.showToast({ title: msg, icon: 'none' });
         }
       },
+      fail: () => ctx.msg.hideBusy(),
       complete: () => {
         signing = false;
-        ctx.msg.hideBusy();
       },
     });
   }
