@@ -85,13 +85,13 @@ export function createFakePlatform(initialStorage: Record<string, unknown> = {})
           modals.push(modal);
         });
       },
+      // the busy indicator takes the toast's place on screen; hiding it leaves a later toast alone
       showLoading(options) {
         state.loading = options?.title ?? '';
+        state.toastVisible = false;
       },
-      // one element shows the loading sign and the toasts: hiding the one takes the other too
       hideLoading() {
         state.loading = false;
-        state.toastVisible = false;
       },
       showActionSheet(options) {
         calls.push({ service: 'ui', method: 'showActionSheet', args: [options] });

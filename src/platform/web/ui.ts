@@ -18,10 +18,21 @@ const DEFAULT_TOAST_MS = 1500;
 /** The success toast's tick, named in full so that the build keeps its glyph. */
 const TICK = 'fa-check';
 
-/** Toasts, dialogs and the busy indicator of the browser build. */
+/**
+ * Toasts, dialogs and the busy indicator of the browser build. The toast and the busy indicator
+ * share one place on screen; each hide closes only its own, so hiding the busy indicator after an
+ * answer never takes away the toast that the answer showed.
+ */
 export function createWebUi(setTitle: (title: string) => void): Ui {
+  let shown: 'toast' | 'loading' | null = null;
+  const hide = (kind: 'toast' | 'loading') => {
+    if (shown !== kind) return;
+    shown = null;
+    closeToast();
+  };
   return {
     showToast({ title, icon = 'success', duration = DEFAULT_TOAST_MS }) {
+      shown = 'toast';
       const options = { message: title, duration, forbidClick: false };
       if (icon === 'success')
         showSuccessToast({ ...options, icon: TICK.slice('fa-'.length), iconPrefix: 'fa' });
@@ -29,16 +40,17 @@ export function createWebUi(setTitle: (title: string) => void): Ui {
       else showToast(options);
       return Promise.resolve();
     },
-    hideToast: () => closeToast(),
+    hideToast: () => hide('toast'),
     showModal: (options) =>
       dialogs().then(
         (m) => m.showModal(options),
         () => unloaded.modal,
       ),
     showLoading({ title = '' } = {}) {
+      shown = 'loading';
       showLoadingToast({ message: title, duration: 0, forbidClick: false });
     },
-    hideLoading: () => closeToast(),
+    hideLoading: () => hide('loading'),
     showActionSheet: ({ itemList }) =>
       dialogs().then(
         (m) => m.actionSheet(itemList),
