@@ -7,6 +7,7 @@ import { above0, looseEmpty, recordsOf, text } from '../../kit/values';
 import { actionOk, dataOf, isRecord, statusOk, statusText } from '../../net/envelope';
 import type { Query } from '../../platform/types';
 import { managementGate } from './managementGate';
+import { saveThenList } from './saveThenList';
 
 /** The company side of the zone words, stored in `jobtype`. */
 export const WORKTYPES = ['蓝领专区', '白领专区', '猎头专区', '兼职专区', '教育培训', '家政服务', '相亲咨询'];
@@ -253,29 +254,12 @@ export function jobFormPage(mode: 'add' | 'edit') {
         void ctx.msg.hintModal(failure);
         return;
       }
-      guard.begin();
-      ctx.msg.showBusy();
-      ctx.request({
+      saveThenList(ctx, guard, {
         url: mode === 'add' ? 'entry/wxapp/Addcompanyjob' : 'entry/wxapp/Savecompanyjob',
         data: saveKeys(),
-        success: ({ data: body }) => {
-          ctx.msg.hideBusy();
-          if (!(mode === 'add' ? statusOk(body) : actionOk(body))) {
-            guard.release();
-            void ctx.msg.failureModal(statusText(body));
-            return;
-          }
-          guard.accept();
-          void toastThenNavigate(
-            () => ctx.msg.submitOkToast(1000),
-            1000,
-            () => ctx.nav.redirectTo('/pages/company/companyjob'),
-          );
-        },
-        fail: () => {
-          guard.release();
-          ctx.msg.hideBusy();
-        },
+        accepted: mode === 'add' ? statusOk : (body) => actionOk(body),
+        refusal: statusText,
+        list: '/pages/company/companyjob',
       });
     }
 

@@ -8,6 +8,7 @@ import { above0, codeValue, isRecord, looseEmpty, text } from '../../kit/values'
 import { actionOk, actionText, dataOf } from '../../net/envelope';
 import type { Query } from '../../platform/types';
 import { managementGate } from './managementGate';
+import { saveThenList } from './saveThenList';
 
 /** A form value: a typed text, or a value as the server answered it (a number 0 fails its rule). */
 type Value = string | number;
@@ -100,29 +101,12 @@ export function productFormPage(mode: 'add' | 'edit') {
         void ctx.msg.hintModal(failure);
         return;
       }
-      guard.begin();
-      ctx.msg.showBusy();
-      ctx.request({
+      saveThenList(ctx, guard, {
         url: mode === 'add' ? 'entry/wxapp/Addcompanyproduct' : 'entry/wxapp/Editcompanyproduct',
         data: saveKeys(),
-        success: ({ data: body }) => {
-          ctx.msg.hideBusy();
-          if (!actionOk(body, 'errno')) {
-            guard.release();
-            void ctx.msg.failureModal(actionText(body));
-            return;
-          }
-          guard.accept();
-          void toastThenNavigate(
-            () => ctx.msg.submitOkToast(1000),
-            1000,
-            () => ctx.nav.redirectTo('/pages/company/companyproduct'),
-          );
-        },
-        fail: () => {
-          guard.release();
-          ctx.msg.hideBusy();
-        },
+        accepted: (body) => actionOk(body, 'errno'),
+        refusal: actionText,
+        list: '/pages/company/companyproduct',
       });
     }
 
