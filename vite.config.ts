@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
-import { iconFont } from './build/iconFont';
+import { iconFont } from './build/iconFont.ts';
 
 const server = `http://127.0.0.1:${process.env.PORT || 8080}`;
 
