@@ -176,7 +176,7 @@ describe('received applications: cards', () => {
   it('"查看简历" opens the talent detail with the resume id', async () => {
     const { app, page } = await loaded([application(1, { noteid: 12 })]);
     const row = page.data.list[0] ?? {};
-    page.card(row, 0).actions[0]?.tap?.();
+    page.card(row).actions[0]?.tap?.();
     await app.settle();
     expect(app.route).toBe('pages/worker/detail');
     expect(app.runtime.navigator.top?.query).toEqual({ id: '12' });
