@@ -78,6 +78,7 @@ describe('company registration', () => {
     ['no position', { lat: 0 }, '请选择位置'],
     ['a position off the globe', { lng: 200 }, '请选择位置'],
     ['a taken account', { account: 'demo_company' }, '该登录账号已被注册'],
+    ['a password longer than the login takes', { password: 'p'.repeat(21) }, '密码最多20位'],
   ])('refuses %s with its text in data.msg', async (_, change, msg) => {
     const { store, call } = await standIn();
     const before = store.companies.length;

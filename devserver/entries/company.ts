@@ -10,6 +10,8 @@ import { wxapp } from './types';
 
 /** A status-form refusal: the text travels in `data.msg`. */
 const refused = (msg: string): Body => refuse(msg, 1, { msg });
+/** The longest password the company login form lets be typed. */
+const PASSWORD_MAX = 20;
 
 function today(): string {
   return new Date().toISOString().slice(0, 10);
@@ -74,6 +76,8 @@ export const companyEntries = wxapp({
     if (!lat || !lng) return refused('请选择位置');
     const account = data.account ?? '';
     if (store.companyaccounts.some((a) => a.account === account)) return refused('该登录账号已被注册');
+    // the login form takes no longer password
+    if ((data.password ?? '').length > PASSWORD_MAX) return refused(`密码最多${PASSWORD_MAX}位`);
     // both pictures are optional; one sent must be an upload's stored path
     const picture = (path = '') => (path === '' ? '' : uploadedPicture(store, path));
     const logo = picture(data.logo);

@@ -38,7 +38,10 @@ it('the demo company signs in and lands on the company home', async () => {
   await context.close();
 });
 
-it('a member registers a new company for review and is sent to the company login', async () => {
+/** Longer than the company login's password field takes. */
+const LONG_PASSWORD = 'xinye-pass-1234567890-abc';
+
+it('a member registers a new company for review, is sent to the company login and signs in once approved', async () => {
   const { context, page } = await newPhone(env.browser, env.server.url);
   await asDemoMember(page);
   await page.goto('/#/pages/company/login');
@@ -60,8 +63,8 @@ it('a member registers a new company for review and is sent to the company login
     ['请输入负责人', '林峰'],
     ['请输入电话', '13900000000'],
     ['请输入登录账号', 'xinye_media'],
-    ['请输入登录密码', 'xinye-pass-1'],
-    ['请再次输入密码', 'xinye-pass-1'],
+    ['请输入登录密码', LONG_PASSWORD],
+    ['请再次输入密码', LONG_PASSWORD],
     ['请填写公司介绍', '新叶传媒专注短视频内容制作。'],
   ];
   for (const [placeholder, value] of typed) await form.getByPlaceholder(placeholder).fill(value);
@@ -97,6 +100,16 @@ it('a member registers a new company for review and is sent to the company login
   });
   expect(company?.thumb).toMatch(/^\/attachment\/images\//);
   expect(company?.lat).toBeCloseTo(30.27, 1);
+
+  // the password was kept to what the login takes, so the same typing signs in
+  const account = env.server.store.companyaccounts.find((a) => a.account === 'xinye_media');
+  if (account) account.status = 1;
+  if (company) company.status = 1;
+  await top(page).getByPlaceholder('请输入账号').fill('xinye_media');
+  await top(page).getByPlaceholder('请输入密码').pressSequentially(LONG_PASSWORD);
+  await top(page).getByRole('button', { name: '立即登录' }).click();
+  await expect.poll(() => page.url()).toContain('#/pages/company/index');
+  expect(await page.evaluate(() => localStorage.getItem('companyid'))).toBe(String(company?.id));
   await context.close();
 });
 

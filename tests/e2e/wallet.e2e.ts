@@ -84,3 +84,45 @@ it('without a share sheet in the browser, "转发推广" says there is no share 
   await expect.poll(() => page.locator('.van-dialog__header').innerText()).toBe('当前环境无分享渠道!');
   await context.close();
 });
+
+it('"转发推广" shares the link for a tapped entry of its sheet; "取消" and a tap beside the sheet share nothing', async () => {
+  const { context, page } = await signedIn();
+  // a browser share sheet that only records what it was handed
+  await context.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void shared.push(data),
+    });
+  });
+  const sharedSoFar = () => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+  await page.goto('/#/pages/user/mytui');
+  await expect.poll(() => title(page)).toBe('我的推广');
+  const sheet = page.locator('.van-action-sheet');
+  const open = async () => {
+    await top(page).getByRole('button', { name: '转发推广' }).click();
+    await expect
+      .poll(() => sheet.locator('.van-action-sheet__item').allInnerTexts())
+      .toEqual(['分享到微信好友', '分享到微信朋友圈']);
+  };
+
+  await open();
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  await open();
+  await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } });
+  await expect.poll(() => sheet.count()).toBe(0);
+
+  await open();
+  await sheet.getByRole('button', { name: '分享到微信朋友圈' }).click();
+  await expect.poll(sharedSoFar).toEqual([
+    {
+      url: `${env.server.url.replace(/\/$/, '')}/webapp/h5/?from_id=1`,
+      title: env.server.store.intro.name,
+      text: env.server.store.intro.content,
+    },
+  ]);
+  await expect.poll(() => sheet.count()).toBe(0);
+  await context.close();
+});

@@ -201,29 +201,28 @@ describe('redemption check: the shop`s QR scan', () => {
 });
 
 describe('redemption check: courier data', () => {
-  it('"查看" fills the view card from the row; "关闭" keeps the fields, which a waiting row`s entry card then shows', async () => {
-    const { page } = await loaded(1, waiting, shipped);
+  it('each row opens with its own courier data: a completed row its pair, a waiting row an empty entry card', async () => {
+    const other = { id: 13, name: '李娜', tel: '139', status: 0, user_address: '李娜 139 文三路' };
+    const done = { ...shipped, id: 14, status: 2, express: undefined };
+    const { page } = await loaded(1, waiting, shipped, other, done);
+    const fields = () => [page.viewCard(), page.data.express_name, page.data.express_id];
     page.input_express(shipped);
-    expect(page.data).toMatchObject({
-      showmsg: true,
-      user_detail: shipped,
-      express_name: '顺丰速运',
-      express_id: 'SF1',
-    });
-    expect(page.viewCard()).toBe(true);
+    expect(page.data).toMatchObject({ showmsg: true, user_detail: shipped });
+    expect(fields()).toEqual([true, '顺丰速运', 'SF1']);
     page.closemsg();
-    expect(page.data).toMatchObject({ showmsg: false, user_detail: {}, express_name: '顺丰速运' });
+    expect(page.data).toMatchObject({ showmsg: false, user_detail: {} });
     page.input_express(waiting);
-    expect(page.viewCard()).toBe(false);
-    expect(page.data).toMatchObject({ express_name: '顺丰速运', express_id: 'SF1' });
-  });
+    expect(fields()).toEqual([false, '', '']);
 
-  it('only a shipped row (status 1) fills the fields; another completed status leaves them as they were', async () => {
-    const other = { ...shipped, id: 33, status: 2, express: ['圆通', 'YT9'] };
-    const { page } = await loaded(1, other);
-    page.data.express_name = '中通';
+    // what was typed stays with its row: closed and opened again it is there, another row opens empty
+    Object.assign(page.data, { express_name: '中通', express_id: 'ZT7' });
+    page.closemsg();
+    page.input_express(waiting);
+    expect(fields()).toEqual([false, '中通', 'ZT7']);
     page.input_express(other);
-    expect(page.data).toMatchObject({ showmsg: true, express_name: '中通', express_id: '' });
+    expect(fields()).toEqual([false, '', '']);
+    page.input_express(done);
+    expect(fields()).toEqual([true, '', '']);
   });
 
   it.each([

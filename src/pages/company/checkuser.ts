@@ -68,6 +68,8 @@ export default definePage((ctx) => {
     express_id: '',
   });
   const sending = createSubmitGuard();
+  // The waiting row whose entry card the two courier fields were typed in.
+  let typedFor: string | null = null;
 
   function getProductDetail(): void {
     ctx.request({
@@ -191,16 +193,22 @@ export default definePage((ctx) => {
     getUserList,
     scan_qrcode,
     /**
-     * Opens the courier dialog for a row. A shipped row (status 1) puts the courier pair it carries
-     * into the two fields; any other row opens with whatever the fields last held.
+     * Opens the courier dialog for a row. A completed row shows its own courier pair (none when it
+     * carries none); a waiting row's entry card opens empty, unless it is the row last typed for.
      */
     input_express(row: Record<string, unknown>): void {
-      data.user_detail = row;
-      if (codeIs(row.status, 1)) {
+      const key = text(row.id);
+      if (!codeIs(row.status, 0)) {
         const express = Array.isArray(row.express) ? row.express : [];
         data.express_name = text(express[0]);
         data.express_id = text(express[1]);
+        typedFor = null;
+      } else if (key === '' || key !== typedFor) {
+        data.express_name = '';
+        data.express_id = '';
+        typedFor = key;
       }
+      data.user_detail = row;
       data.showmsg = true;
     },
     closemsg(): void {

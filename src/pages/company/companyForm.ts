@@ -1,6 +1,9 @@
 /** What the company profile forms (registration, editing) share: the district and the profile texts. */
 import { text } from '../../kit/values';
 
+/** The longest company password: the login takes no more, so the registration may not either. */
+export const PASSWORD_MAX = 20;
+
 /** The one-line profile rows after the district, in screen order: caption, key, placeholder. */
 export const PROFILE_ROWS = [
   ['企业名称', 'companyname', '请输入企业名称'],

@@ -49,7 +49,7 @@ async function showAgain(app: TestApp) {
 const shown = (p: Page, index: number) => {
   const row = p.data.list[index];
   if (!row) throw new Error(`no row ${index}`);
-  const view = p.card(row, index);
+  const view = p.card(row);
   return {
     heading: view.heading,
     referred: view.referred,
@@ -176,7 +176,7 @@ describe('received applications: cards', () => {
   it('"查看简历" opens the talent detail with the resume id', async () => {
     const { app, page } = await loaded([application(1, { noteid: 12 })]);
     const row = page.data.list[0] ?? {};
-    page.card(row, 0).actions[0]?.tap?.();
+    page.card(row).actions[0]?.tap?.();
     await app.settle();
     expect(app.route).toBe('pages/worker/detail');
     expect(app.runtime.navigator.top?.query).toEqual({ id: '12' });
@@ -186,7 +186,7 @@ describe('received applications: cards', () => {
 describe('received applications: invitation', () => {
   const invite = async (app: TestApp, p: Page, index: number) => {
     const row = p.data.list[index] ?? {};
-    p.card(row, index).actions[1]?.tap?.();
+    p.card(row).actions[1]?.tap?.();
     await app.settle();
     const modal = app.fake.openModal;
     return modal;
@@ -217,6 +217,33 @@ describe('received applications: invitation', () => {
     expect(page.data.list.map((r) => r.status)).toEqual([1, 1, 0]);
     expect(shown(page, 1).actions.map(([caption]) => caption)).toEqual(['查看简历', '已邀请']);
     expect(app.server.sentTo('Mycompanynotelist')).toHaveLength(1);
+  });
+
+  it('marks the invited application by its id when the list changed before the answer', async () => {
+    const { app, page } = await loaded([application(1), application(2), application(3)]);
+    (await invite(app, page, 1))?.answer(true);
+    await app.settle();
+    // a newer application came in above it meanwhile
+    await showAgain(app);
+    app.server.answer('Mycompanynotelist', listAnswer([application(4), application(1), application(2)]));
+    await app.settle();
+    app.server.answer('invatejob', { errno: 0, message: '', data: { msg: '邀请成功' } });
+    await app.settle();
+    expect(page.data.list.map((r) => [r.id, r.status])).toEqual([
+      [4, 0],
+      [1, 0],
+      [2, 1],
+    ]);
+
+    // no longer listed: nothing is marked
+    (await invite(app, page, 1))?.answer(true);
+    await app.settle();
+    page.onReachBottom?.();
+    app.server.answer('Mycompanynotelist', listAnswer([application(7), application(8)]));
+    await app.settle();
+    app.server.answer('invatejob', { errno: 0, message: '', data: { msg: '邀请成功' } });
+    await app.settle();
+    expect(page.data.list.map((r) => r.status)).toEqual([0, 0]);
   });
 
   it.each([

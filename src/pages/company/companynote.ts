@@ -42,7 +42,8 @@ export default definePage((ctx) => {
     ctx.nav.navigateTo(`../worker/detail?id=${encodeURIComponent(text(noteid))}`);
   }
 
-  async function JobNotice(id: unknown, index: number): Promise<void> {
+  /** Invites the applicant of application `id`; the answer marks that row wherever the list now has it. */
+  async function JobNotice(id: unknown): Promise<void> {
     if (!(await ctx.msg.inviteConfirmModal())) return;
     ctx.request({
       url: 'entry/wxapp/invatejob',
@@ -50,18 +51,19 @@ export default definePage((ctx) => {
       success: ({ data: body }) => {
         if (!statusOk(body)) return void ctx.msg.hintModal(statusText(body));
         void ctx.ui.showToast({ title: statusText(body), icon: 'none' });
-        const row = data.list[index];
+        const invited = text(id);
+        const row = invited === '' ? undefined : data.list.find((r) => text(r.id) === invited);
         if (row) row.status = 1;
       },
     });
   }
 
-  function card(row: Row, index: number): ApplicationCard {
+  function card(row: Row): ApplicationCard {
     const actions: ApplicationCard['actions'] = [
       { caption: '查看简历', color: RED, tap: () => toNote(row.noteid) },
     ];
     if (codeIs(row.status, 0)) {
-      actions.push({ caption: '邀请面试', color: BLUE, tap: () => void JobNotice(row.id, index) });
+      actions.push({ caption: '邀请面试', color: BLUE, tap: () => void JobNotice(row.id) });
     } else if (codeIs(row.status, 1)) {
       actions.push({ caption: '已邀请', color: GREY });
     }

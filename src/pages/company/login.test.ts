@@ -94,7 +94,7 @@ describe('company login', () => {
     expect(routes(app)).toEqual(['pages/user/user', 'pages/company/index']);
   });
 
-  it.each([
+  it.each<[string, unknown, string, string]>([
     ['a refused entry', { errno: 1, data: { msg: '系统繁忙' } }, '失败', '系统繁忙'],
     [
       'a refused login',
@@ -102,6 +102,16 @@ describe('company login', () => {
       '登录提示',
       '账号或密码错误',
     ],
+    // an acceptance must name the company: a positive whole number, also in digits
+    ...[undefined, 0, '0', '', -3, 1.5, '1.5', '12abc', ' 12', '1e3', null, true, [7]].map(
+      (companyid): [string, unknown, string, string] => [
+        `an acceptance with companyid ${JSON.stringify(companyid)}`,
+        { errno: 0, data: { companyid } },
+        '登录提示',
+        '登录失败',
+      ],
+    ),
+    ['an acceptance without a company id', { errno: 0, data: { msg: '账号异常' } }, '登录提示', '账号异常'],
   ])('%s shows the server text, stores nothing and may be tried again', async (_, answer, title, content) => {
     const app = await openLogin({ companyid: 0 });
     const page = fill(app, 'acme', 'secret');
@@ -126,15 +136,6 @@ describe('company login', () => {
     await app.settle();
     page.bindSave();
     expect(app.server.sentTo('companylogin')).toHaveLength(2);
-  });
-
-  it('an accepted answer without a company id still counts as a login; the home then finds no sign-in', async () => {
-    const app = await openLogin();
-    fill(app, 'acme', 'secret').bindSave();
-    app.server.answer('companylogin', { errno: 0, data: {} });
-    await app.settle();
-    expect(app.fake.stored().companyid).toBe('""');
-    expect(app.route).toBe('pages/company/index');
   });
 });
 

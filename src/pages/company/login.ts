@@ -8,6 +8,12 @@ import { createSubmitGuard } from '../../kit/submit';
 import { codeIs, recordsOf, text } from '../../kit/values';
 import { dataOf, messageOk, statusOk, statusText } from '../../net/envelope';
 
+/** A company id as a login answer gives it: a positive whole number, also written in digits. */
+function isCompanyId(value: unknown): boolean {
+  const id = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
+  return Number.isSafeInteger(id) && (id as number) > 0;
+}
+
 /** The company login: account name and password over the banner carousel. */
 export default definePage((ctx) => {
   const data = reactive({
@@ -48,6 +54,11 @@ export default definePage((ctx) => {
         if (codeIs(answer.error, 1)) {
           guard.release();
           return void ctx.msg.loginRefusedModal(text(answer.msg));
+        }
+        // an acceptance that names no company would leave the company home without a sign-in
+        if (!isCompanyId(answer.companyid)) {
+          guard.release();
+          return void ctx.msg.loginRefusedModal(text(answer.msg) || '登录失败');
         }
         guard.accept();
         void ctx.ui.showToast({ title: '登录成功', icon: 'success', duration: 2000 }).then(() => {

@@ -283,28 +283,48 @@ describe('mall: redemption', () => {
     expect(page.data.product_show).toBe(false);
   });
 
-  it('a courier redemption sends the recipient; a later online one sends the same details again', async () => {
+  it('the recipient goes with its courier product only: others send it empty, and open their form empty', async () => {
     const { app, page } = await openMall({ wallet: verified });
+    const recipient = { express_name: '王', express_tel: '138', express_address: '文二路' };
+    const redeem = async (product: Record<string, unknown>) => {
+      page.show_product(product);
+      void page.exchangeproduct();
+      await app.settle();
+      await answer(app, true);
+      app.server.answer('exchangeproduct', act(0, 'ok'));
+      await app.settle();
+      await answer(app, true);
+    };
     page.show_product(courier);
     page.input_user_express();
-    Object.assign(page.data, { express_name: '王', express_tel: '138', express_address: '文二路' });
-    void page.exchangeproduct();
-    await app.settle();
-    await answer(app, true);
-    app.server.answer('exchangeproduct', act(0, 'ok'));
-    await app.settle();
-    await answer(app, true);
-    // the form stays set: the next courier product shows it at once with the same details
-    expect(page.data.express_now).toBe(true);
-
+    Object.assign(page.data, recipient);
+    // closed and opened again, the same product keeps what was typed for it
+    page.close_product();
     page.show_product(online);
-    void page.redeem();
-    await app.settle();
-    await answer(app, true);
+    page.show_product(courier);
+    page.input_user_express();
+    expect(page.data).toMatchObject(recipient);
+    await redeem(courier);
+    await redeem(online);
+    await redeem(shop);
     expect(app.server.sentTo('exchangeproduct').map((s) => s.data)).toEqual([
       { id: '2', uid: '7', name: '王', tel: '138', address: '文二路' },
-      { id: '1', uid: '7', name: '王', tel: '138', address: '文二路' },
+      { id: '1', uid: '7', name: '', tel: '', address: '' },
+      { id: '3', uid: '7', name: '', tel: '', address: '' },
     ]);
+
+    // the form stays set: another courier product shows it at once, but empty
+    page.show_product({ ...courier, id: 5 });
+    expect(page.data).toMatchObject({
+      express_now: true,
+      express_name: '',
+      express_tel: '',
+      express_address: '',
+    });
+    void page.exchangeproduct();
+    await app.settle();
+    expect(app.fake.lastToast).toEqual({ title: '收货人信息不完整', icon: 'none', duration: 2000 });
+    expect(app.server.sentTo('exchangeproduct')).toHaveLength(3);
   });
 
   it('taps while a redemption is on the way send nothing more; a lost answer lets the next one go', async () => {

@@ -43,6 +43,9 @@ export default definePage((ctx) => {
     bank_name: '',
     bank_id: '',
   });
+  // The product whose recipient form the three recipient fields were typed in: a member's
+  // address goes only to the sponsor that ships that product.
+  let recipientOf: string | null = null;
   // One redemption at a time: from its question until its answer, further taps send nothing.
   const redeeming = createSubmitGuard();
   const binding = createSubmitGuard();
@@ -103,9 +106,9 @@ export default definePage((ctx) => {
       data: {
         id: text(product.id),
         uid: uidOf(ctx.storage),
-        name: data.express_name,
-        tel: data.express_tel,
-        address: data.express_address,
+        ...(isCourier(product)
+          ? { name: data.express_name, tel: data.express_tel, address: data.express_address }
+          : { name: '', tel: '', address: '' }),
       },
       success: async ({ data: body }) => {
         if (!actionOk(body)) {
@@ -183,6 +186,10 @@ export default definePage((ctx) => {
       if (!data.isuser) {
         void ctx.msg.loginPromptToast();
         return;
+      }
+      if (isCourier(product) && text(product.id) !== recipientOf) {
+        recipientOf = text(product.id);
+        Object.assign(data, { express_name: '', express_tel: '', express_address: '' });
       }
       data.selected_detail = product;
       data.product_show = true;

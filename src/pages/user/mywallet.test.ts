@@ -183,6 +183,10 @@ describe('wallet dialog: withdrawal', () => {
     ['100', '金额超出可提取范围'],
     ['150', '金额超出可提取范围'],
     ['abc', '金额超出可提取范围'],
+    // only a positive amount written plainly in digits, with at most one point between them
+    ...['0', '0.00', '-5', '-0.5', '+5', '1e1', '0x10', ' 5', '5 ', '.5', '5.', '1.2.3', '５'].map(
+      (typed) => [typed, '金额超出可提取范围'],
+    ),
   ])('%j against a balance of 100 shows "%s", sends nothing and keeps the card', async (num, text) => {
     const { app, page } = await wallet();
     Object.assign(page.data, { showmsg: true, process: false, tixian_num: num });

@@ -16,10 +16,19 @@ import { dataOf, statusOk, topMsgText } from '../../net/envelope';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-/** A typed amount or a server balance as a decimal number; anything else (letters, "1e2", "") is NaN. */
+/** A server balance as a decimal number; anything else (letters, "1e2", "") is NaN. */
 export function decimal(value: unknown): number {
   const t = text(value).trim();
   return DECIMAL.test(t) ? Number(t) : Number.NaN;
+}
+
+/** Digits with at most one point between digits: no sign, exponent, hex, blanks or lone point. */
+const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
+
+/** A typed withdrawal amount: a plainly written decimal above 0, else NaN. */
+export function withdrawalAmount(typed: string): number {
+  const amount = PLAIN_AMOUNT.test(typed) ? Number(typed) : Number.NaN;
+  return amount > 0 ? amount : Number.NaN;
 }
 
 /** The wallet: points, balance and movements, the payout accounts and withdrawal requests. */
@@ -112,8 +121,8 @@ export default definePage((ctx) => {
     savetixianinfo() {
       const num = data.tixian_num;
       if (num === '') return void ctx.msg.hintModal('请填写您需要提现的金额');
-      // NaN on either side fails too: letters, or no balance answered yet
-      if (!(decimal(num) < decimal(data.userinfo.balance))) {
+      // NaN on either side fails too: not a positive plain amount, or no balance answered yet
+      if (!(withdrawalAmount(num) < decimal(data.userinfo.balance))) {
         return void ctx.msg.hintModal('金额超出可提取范围');
       }
       if (!withdrawing.begin()) return;

@@ -10,13 +10,17 @@ import { h } from 'vue';
 import type { ActionSheetResult, ModalResult, Ui } from '../types';
 import { untilSettled } from './mount';
 
+/**
+ * The action sheet: a tapped entry gives its index; "取消" or a tap beside the sheet gives -1. The
+ * sheet closes through `finish`, not on its own: closing by itself, it reports the close before the
+ * choice, and the close would settle the call as a cancel.
+ */
 export function actionSheet(itemList: string[]): Promise<ActionSheetResult> {
   return untilSettled<number>((show, finish) =>
     h(ActionSheet, {
       show,
       actions: itemList.map((name) => ({ name })),
       cancelText: '取消',
-      closeOnClickAction: true,
       onSelect: (_: unknown, index: number) => finish(index),
       onCancel: () => finish(-1),
       'onUpdate:show': (value: boolean) => {
