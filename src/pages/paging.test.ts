@@ -53,7 +53,8 @@ const CASES: Record<string, Case> = {
     storage: city,
     rows: 'joblist',
     at: { getinitinfo: cityAnswer },
-    answer: (rows, header) => top({ topjoblist: [{ id: header }], joblist: rows, jobcatelist: [{ id: header }] }),
+    answer: (rows, header) =>
+      top({ topjoblist: [{ id: header }], joblist: rows, jobcatelist: [{ id: header }] }),
     header: (data) => [data.topjoblist, data.jobcatelist],
     refusal: { errno: 0, message: { errno: 1 } },
   },

@@ -193,21 +193,24 @@ describe('find-job tab', () => {
     ['lost', (app: TestApp) => app.server.drop('getjoblist')],
     ['answered with null data', (app: TestApp) => app.server.answer('getjoblist', { errno: 0, data: null })],
     ['answered with a list', (app: TestApp) => app.server.answer('getjoblist', [1, 2])],
-  ])('a page request %s keeps the rows and clears the caption; the next bottom asks that page again', async (_, reply) => {
-    const { app, page } = await openTab();
-    await answerList(app);
-    app.runtime.navigator.reachBottom();
-    reply(app);
-    await app.settle();
-    expect(page.data.loadMore).toBe('');
-    expect([ids(page.data.topjoblist), ids(page.data.joblist)]).toEqual([[9], [1, 2]]);
-    expect(app.fake.modals).toEqual([]);
-    expect(app.fake.toasts).toEqual([]);
-    app.runtime.navigator.reachBottom();
-    await answerList(app, listAnswer([3]));
-    expect(app.server.sentTo('getjoblist').map((r) => r.data.page)).toEqual(['1', '2', '2']);
-    expect(ids(page.data.joblist)).toEqual([1, 2, 3]);
-  });
+  ])(
+    'a page request %s keeps the rows and clears the caption; the next bottom asks that page again',
+    async (_, reply) => {
+      const { app, page } = await openTab();
+      await answerList(app);
+      app.runtime.navigator.reachBottom();
+      reply(app);
+      await app.settle();
+      expect(page.data.loadMore).toBe('');
+      expect([ids(page.data.topjoblist), ids(page.data.joblist)]).toEqual([[9], [1, 2]]);
+      expect(app.fake.modals).toEqual([]);
+      expect(app.fake.toasts).toEqual([]);
+      app.runtime.navigator.reachBottom();
+      await answerList(app, listAnswer([3]));
+      expect(app.server.sentTo('getjoblist').map((r) => r.data.page)).toEqual(['1', '2', '2']);
+      expect(ids(page.data.joblist)).toEqual([1, 2, 3]);
+    },
+  );
 
   it('an accepted answer with wrong-typed lists shows no rows and keeps only records', async () => {
     const { app, page } = await openTab();
