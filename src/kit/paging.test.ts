@@ -8,7 +8,10 @@ function setup() {
   const paging = pagedList(data, 'list', (req) => void sent.push(req));
   const answer = (req: PageRequest<number> | undefined, rows: number[] | null, header = '') => {
     if (!req) throw new Error('nothing sent');
-    if (rows) req.accept(rows, () => void (data.header = header));
+    if (rows)
+      req.accept(rows, () => {
+        data.header = header;
+      });
     req.end();
   };
   return { data, sent, paging, answer, last: () => sent[sent.length - 1] };
