@@ -12,7 +12,8 @@ import { type Handler, wxapp } from './types';
 export const CODE_LIFETIME_MS = 10 * 60_000;
 export const CODE_RESEND_MS = 60_000;
 export const CODE_TRIES = 5;
-const WALLET_PAGE_SIZE = 10;
+/** Movements per page of the wallet summary. */
+export const WALLET_PAGE_SIZE = 10;
 
 const MOBILE = /^1\d{10}$/;
 

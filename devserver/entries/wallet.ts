@@ -5,7 +5,8 @@ import type { MemberInfo, PayoutInfo } from '../seed/types';
 import { memberById, stamp } from './member';
 import { type Handler, wxapp } from './types';
 
-const PAGE_SIZE = 10;
+/** Rows per page of the referral lists. */
+export const REFERRAL_PAGE_SIZE = 10;
 const ACCOUNT_MAX = 50;
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const PAYOUT_FIELDS = ['wxpay_id', 'alipay_id', 'bank_name', 'bank_id'] as const;
@@ -17,7 +18,7 @@ const refused = (msg: string): Body => refuse(msg, 1, { msg });
 
 const pageOf = <T>(rows: T[], page: string | undefined): T[] => {
   const n = Math.max(1, Math.trunc(Number(page)) || 1);
-  return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE);
+  return rows.slice((n - 1) * REFERRAL_PAGE_SIZE, n * REFERRAL_PAGE_SIZE);
 };
 
 /** WeChat, or Alipay, or both bank fields. */

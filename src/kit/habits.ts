@@ -48,9 +48,3 @@ export function loginGated(
   if (member) act(member);
   else ctx.nav.navigateTo('/pages/login/login');
 }
-
-/** The page counter of a paged list: from 1, up by 1 at each reach of the bottom, never set back. */
-export function nextPage(data: { page: number }): number {
-  data.page += 1;
-  return data.page;
-}

@@ -78,6 +78,8 @@ export interface WalletintOptions {
   busy?: boolean;
   /** Runs for an answer whose `errno` is 0 and that holds a member record; any other changes nothing. */
   accepted(summary: WalletSummary): void;
+  /** Runs when the request has ended, whatever its outcome. */
+  ended?(): void;
 }
 
 /**
@@ -86,7 +88,7 @@ export interface WalletintOptions {
  */
 export function walletint(
   ctx: Pick<PageContext, 'request' | 'storage' | 'msg'>,
-  { page, busy = false, accepted }: WalletintOptions,
+  { page, busy = false, accepted, ended }: WalletintOptions,
 ): void {
   if (busy) ctx.msg.showBusy();
   ctx.request({
@@ -99,6 +101,7 @@ export function walletint(
     },
     complete: () => {
       if (busy) ctx.msg.hideBusy();
+      ended?.();
     },
   });
 }

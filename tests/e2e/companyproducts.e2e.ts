@@ -109,8 +109,7 @@ it('courier data entered for a waiting redemption ship it, and the member sees t
     .locator('.product-card')
     .filter({ hasText: '云帆科技定制双肩包' })
     .getByRole('button', { name: '查看用户兑换' })
-    // a tap without scrolling: scrolling this short list to its bottom would ask for its next page
-    .dispatchEvent('click');
+    .click();
   await expect.poll(() => title(page)).toBe('查看兑换');
   const check = top(page);
   await expect.poll(() => check.locator('.product-header').innerText()).toContain('类型:快递配送');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { newPhone, useStandIn } from './support';
+import { newPhone, pagesAsked, scrollToEnd, useStandIn } from './support';
 
 const env = useStandIn();
 
@@ -43,18 +43,55 @@ it('a zone opened from the home page filters by district and salary', async () =
   await context.close();
 });
 
-it('the find-job tab pages on when scrolled to its bottom', async () => {
+/** The titles of a city's open jobs, newest first: the top jobs and the others. */
+function cityJobs(cityid: number, cateid = 0): { top: string[]; rest: string[] } {
+  const open = env.server.store.jobs
+    .filter((j) => j.cityid === cityid && j.status === 0 && j.sys_status === 1)
+    .filter((j) => cateid === 0 || j.jobcateid === cateid)
+    .sort((a, b) => b.createtime.localeCompare(a.createtime) || a.id - b.id);
+  return {
+    top: open.filter((j) => j.toplistid > 0).map((j) => j.title),
+    rest: open.filter((j) => j.toplistid === 0).map((j) => j.title),
+  };
+}
+
+it('the find-job tab scrolled to its end shows every job of the city once, then asks nothing more', async () => {
   const { context, page } = await newPhone(env.browser, env.server.url);
+  const asked = pagesAsked(page, 'getjoblist');
   await page.goto('/#/pages/findjob/findjob');
   const route = 'pages/findjob/findjob';
-  await expect.poll(() => titlesIn(page, route, 'job-brief-row').then((t) => t.length)).toBe(12);
-  const first = await titlesIn(page, route, 'job-brief-row');
+  const { top, rest } = cityJobs(1);
+  const all = [...top, ...rest];
+  const pages = Math.ceil(rest.length / 10);
+  expect(pages).toBeGreaterThan(1);
+  await expect.poll(() => titlesIn(page, route, 'job-brief-row')).toEqual([...top, ...rest.slice(0, 10)]);
   const scroller = frame(page, route).locator('.page-scroll');
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => titlesIn(page, route, 'job-brief-row')).not.toEqual(first);
-  const second = await titlesIn(page, route, 'job-brief-row');
-  expect(second.slice(0, 2)).toEqual(first.slice(0, 2));
-  expect(second.slice(2).some((t) => first.includes(t))).toBe(false);
+  const caption = frame(page, route).locator('.loadmore');
+  // each reach of the end asks for the next page, up to the empty one past the last
+  for (let n = 2; n <= pages + 1; n++) {
+    await scrollToEnd(scroller);
+    await expect.poll(() => asked.length).toBe(n);
+    await expect.poll(() => caption.innerText()).toBe('');
+  }
+  await expect.poll(() => titlesIn(page, route, 'job-brief-row')).toEqual(all);
+  await scrollToEnd(scroller);
+  await scrollToEnd(scroller);
+  await page.waitForTimeout(300);
+  expect(asked).toEqual(Array.from({ length: pages + 1 }, (_, i) => String(i + 1)));
+  expect(await titlesIn(page, route, 'job-brief-row')).toEqual(all);
+
+  // a filter afterwards starts the list again at page 1
+  const category = env.server.store.jobcates.find((c) => cityJobs(1, c.id).rest.length > 0);
+  if (!category) throw new Error('seed');
+  const tabs = frame(page, route).locator('.sort_list');
+  await tabs.nth(1).click();
+  await frame(page, route).locator('.filter-dropdown li', { hasText: category.name }).click();
+  await expect.poll(() => asked.length).toBe(pages + 2);
+  expect(asked.at(-1)).toBe('1');
+  const filtered = cityJobs(1, category.id);
+  await expect
+    .poll(() => titlesIn(page, route, 'job-brief-row'))
+    .toEqual([...filtered.top, ...filtered.rest.slice(0, 10)]);
   await context.close();
 });
 

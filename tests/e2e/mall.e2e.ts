@@ -98,8 +98,7 @@ it('an in-store redemption shows its QR code, which holds "id=<redemption>&uid=<
   // a shipped parcel: its courier card copies the tracking number alone
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const parcel = top(page).locator('.redemption').filter({ hasText: '类型:快递配送' });
-  // a tap without scrolling: scrolling this short list to its bottom would ask for its next page
-  await parcel.getByRole('button', { name: '查看快递' }).dispatchEvent('click');
+  await parcel.getByRole('button', { name: '查看快递' }).click();
   await expect
     .poll(() => top(page).locator('.express-card').innerText())
     .toContain('快递单号：SF0000000000001');

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { newPhone, useStandIn } from './support';
+import { newPhone, pagesAsked, scrollToEnd, useStandIn } from './support';
 
 const env = useStandIn();
 
@@ -113,7 +113,7 @@ it('a booking made on a service page shows among the member`s bookings and opens
   await context.close();
 });
 
-it('the favourites ask for the next page when scrolled to the bottom', async () => {
+it('the favourites scrolled to their end show every favourite once, then ask nothing more', async () => {
   for (let n = 0; n < 12; n++) {
     const job = env.server.store.jobs[12 + n];
     if (!job) throw new Error('seed');
@@ -126,16 +126,25 @@ it('the favourites ask for the next page when scrolled to the bottom', async () 
     });
   }
   const total = favouritesOf(1).length;
+  expect(total).toBeGreaterThan(10);
+  expect(total).toBeLessThan(20);
   const { context, page } = await memberPhone();
+  const asked = pagesAsked(page, 'mysave');
   await page.goto('/#/pages/user/mysave');
   await expect.poll(() => cards(page).count()).toBe(10);
-  const first = await top(page).locator('.card-heading').allInnerTexts();
-  await top(page)
-    .locator('.page-scroll')
-    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(() => cards(page).count()).toBe(total - 10);
-  const second = await top(page).locator('.card-heading').allInnerTexts();
-  expect(second.some((h) => first.includes(h))).toBe(false);
+  const scroller = top(page).locator('.page-scroll');
+  await scrollToEnd(scroller);
+  await expect.poll(() => cards(page).count()).toBe(total);
+  await scrollToEnd(scroller);
+  await expect.poll(() => asked).toEqual(['1', '2', '3']);
+  await scrollToEnd(scroller);
+  await page.waitForTimeout(300);
+  expect(asked).toEqual(['1', '2', '3']);
+  const headings = await top(page).locator('.card-heading').allInnerTexts();
+  const saved = favouritesOf(1)
+    .sort((a, b) => b.id - a.id)
+    .map((f) => `收藏职位:${env.server.store.jobs.find((j) => j.id === f.jobid)?.title}`);
+  expect(headings).toEqual(saved);
   await context.close();
 });
 

@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import { createServer } from '../../devserver/server';
 import { createStore, type Store } from '../../devserver/store';
@@ -106,4 +106,23 @@ export async function expectDialog(page: Page, header: string, message: string):
       await dialog.locator('.van-dialog__message').innerText(),
     ].join('|');
   await expect.poll(shown).toBe(`${header}|${message}`);
+}
+
+/** The `page` key of every request the app sends to `entry` from now on, in order. */
+export function pagesAsked(page: Page, entry: string): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).searchParams.get('do') !== entry) return;
+    asked.push(new URLSearchParams(request.postData() ?? '').get('page') ?? '');
+  });
+  return asked;
+}
+
+/** Scrolls a page's list to its top, then to its bottom, as a user reaching its end again would. */
+export async function scrollToEnd(scroller: Locator): Promise<void> {
+  await scroller.evaluate(async (el) => {
+    el.scrollTo(0, 0);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    el.scrollTo(0, el.scrollHeight);
+  });
 }

@@ -88,7 +88,7 @@ describe('redemption check: opening', () => {
     expect(stack(app)).toEqual(['pages/company/companyproduct']);
   });
 
-  it('a refused list says "获取列表失败" and keeps its rows; the bottom and each show ask for the page reached', async () => {
+  it('a refused page says "获取列表失败" and keeps its rows; the bottom asks it again, each show page 1', async () => {
     const { app, page } = await loaded(1, waiting);
     page.onReachBottom?.();
     app.server.answer('getUserList', answer({ errno: 1 }));
@@ -96,10 +96,14 @@ describe('redemption check: opening', () => {
     expect(app.fake.lastToast).toEqual({ title: '获取列表失败', icon: 'none', duration: 1000 });
     expect(app.fake.state.loading).toBe(false);
     expect(page.data.list).toEqual([waiting]);
+    page.onReachBottom?.();
+    app.server.answer('getUserList', rows(shipped));
+    await app.settle();
+    expect(page.data.list).toEqual([waiting, shipped]);
     await app.open('pages/worker/list');
     app.runtime.navigator.navigateBack();
     await app.settle();
-    expect(app.server.sentTo('getUserList').map((s) => s.data.page)).toEqual(['1', '2', '2']);
+    expect(app.server.sentTo('getUserList').map((s) => s.data.page)).toEqual(['1', '2', '2', '1']);
   });
 
   it.each([

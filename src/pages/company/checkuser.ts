@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
-import { firstFailure, nextPage, toastThenNavigate } from '../../kit/habits';
+import { firstFailure, toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { type PageRequest, pagedList } from '../../kit/paging';
 import { createSubmitGuard } from '../../kit/submit';
 import { above0, codeIs, isRecord, recordOf, recordsOf, text } from '../../kit/values';
 import { actionOk, actionText, dataOf } from '../../net/envelope';
@@ -89,19 +90,26 @@ export default definePage((ctx) => {
     });
   }
 
-  function getUserList(): void {
+  const paging = pagedList(data, 'list', ask);
+
+  function ask(req: PageRequest<Record<string, unknown>>): void {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/getUserList',
-      data: { id: data.id, page: data.page },
+      data: { id: data.id, page: req.page },
       success: ({ data: body }) => {
         ctx.msg.hideBusy();
-        if (actionOk(body, 'errno')) data.list = recordsOf(dataOf(body).list);
+        if (!req.latest) return;
+        if (actionOk(body, 'errno')) req.accept(recordsOf(dataOf(body).list));
         else void ctx.msg.listLoadFailedToast(1000);
       },
       fail: () => ctx.msg.hideBusy(),
+      complete: () => req.end(),
     });
   }
+
+  /** The redemptions afresh, from page 1. */
+  const getUserList = (): void => paging.load();
 
   /** The answer of a completing call: the server's text under "提示" or "失败"; the list shows the outcome. */
   function reported(body: unknown): void {
@@ -186,8 +194,7 @@ export default definePage((ctx) => {
       getUserList();
     },
     onReachBottom() {
-      nextPage(data);
-      getUserList();
+      paging.more();
     },
     getProductDetail,
     getUserList,

@@ -87,17 +87,19 @@ describe('job management list: gate and load', () => {
     expect(page.data.fresh_num).toBe('4');
   });
 
-  it('reaching the bottom asks for the next page, whose answer replaces the list; a show asks that page again', async () => {
+  it('reaching the bottom adds the next page`s jobs, not its count; a show starts again at page 1', async () => {
     const { app, page } = await openList();
     app.server.answer('mycompanyjoblist', jobs());
+    await app.settle();
     page.onReachBottom?.();
     await app.settle();
     expect(app.server.lastTo('mycompanyjoblist')?.data.page).toBe('2');
-    app.server.answer('mycompanyjoblist', jobs(2, job(11)));
+    app.server.answer('mycompanyjoblist', jobs(0, job(11)));
     await app.settle();
-    expect(page.data.list.map((j) => j.id)).toEqual([11]);
+    expect(page.data.list.map((j) => j.id)).toEqual([1, 2, 11]);
+    expect([page.data.fresh_num, app.fake.state.loading]).toEqual([2, false]);
     await showAgain(app);
-    expect(app.server.lastTo('mycompanyjoblist')?.data.page).toBe('2');
+    expect(app.server.lastTo('mycompanyjoblist')?.data.page).toBe('1');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
-import { nextPage, toastThenNavigate } from '../../kit/habits';
+import { toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { type PageRequest, pagedList } from '../../kit/paging';
 import { uidOf } from '../../kit/signin';
 import { codeIs, codeValue, isRecord, recordsOf, text } from '../../kit/values';
 import { actionOk, actionText, dataOf, statusOk } from '../../net/envelope';
@@ -37,22 +38,29 @@ export default definePage((ctx) => {
   const companyid = () => text(ctx.storage.get('companyid'));
   const uid = () => uidOf(ctx.storage);
 
-  function getJobint(): void {
+  const paging = pagedList(data, 'list', ask);
+
+  function ask(req: PageRequest<Record<string, unknown>>): void {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/mycompanyjoblist',
-      data: { companyid: companyid(), uid: uid(), page: data.page },
+      data: { companyid: companyid(), uid: uid(), page: req.page },
       success: ({ data: body }) => {
         ctx.msg.hideBusy();
         if (!isRecord(body.data)) return;
         const answer = dataOf(body);
-        data.list = recordsOf(answer.joblist);
-        const left = answer.fresh_num;
-        data.fresh_num = typeof left === 'number' || typeof left === 'string' ? left : 0;
+        req.accept(recordsOf(answer.joblist), () => {
+          const left = answer.fresh_num;
+          data.fresh_num = typeof left === 'number' || typeof left === 'string' ? left : 0;
+        });
       },
       fail: () => ctx.msg.hideBusy(),
+      complete: () => req.end(),
     });
   }
+
+  /** The jobs afresh, from page 1. */
+  const getJobint = (): void => paging.load();
 
   /** Withdraws or re-lists a job once the user confirms; the list then shows what the server holds. */
   async function shelve(entry: 'cancleJob' | 'upJob', action: string, id: unknown): Promise<void> {
@@ -73,8 +81,7 @@ export default definePage((ctx) => {
       if (managementGate(ctx, data)) getJobint();
     },
     onReachBottom() {
-      nextPage(data);
-      getJobint();
+      paging.more();
     },
     getJobint,
     /** The posting quota first: a new job only while the company may post further jobs. */

@@ -98,15 +98,22 @@ describe('received applications: gate and load', () => {
     expect(page.data.list.map((r) => r.id)).toEqual([2, 1]);
   });
 
-  it('pages on at the bottom, replacing the rows; every show asks again for the page reached', async () => {
+  it('the bottom adds the next page under the busy sign; an empty page ends it; every show starts at page 1', async () => {
     const { app, page } = await loaded([application(1)]);
     page.onReachBottom?.();
     expect(app.server.lastTo('Mycompanynotelist')?.data.page).toBe('2');
+    expect(app.fake.state.loading).toBe('');
+    app.server.answer('Mycompanynotelist', listAnswer([application(2)]));
+    await app.settle();
+    page.onReachBottom?.();
     app.server.answer('Mycompanynotelist', listAnswer([]));
     await app.settle();
-    expect(page.data).toMatchObject({ list: [], page: 2 });
+    expect(page.data.list.map((r) => r.id)).toEqual([1, 2]);
+    expect(app.fake.state.loading).toBe(false);
+    page.onReachBottom?.();
+    expect(app.server.sentTo('Mycompanynotelist')).toHaveLength(3);
     await showAgain(app);
-    expect(app.server.lastTo('Mycompanynotelist')?.data.page).toBe('2');
+    expect(app.server.lastTo('Mycompanynotelist')?.data.page).toBe('1');
   });
 
   it.each([

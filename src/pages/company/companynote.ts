@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { nextPage } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { type PageRequest, pagedList } from '../../kit/paging';
 import { uidOf } from '../../kit/signin';
 import { above0, codeIs, recordsOf, text } from '../../kit/values';
 import { listOf, statusOk, statusText } from '../../net/envelope';
@@ -25,18 +25,26 @@ const GREY = '#b2b2b2';
 export default definePage((ctx) => {
   const data = reactive({ isuser: false, list: [] as Row[], page: 1 });
 
-  function getcompanynotelist(): void {
+  const paging = pagedList(data, 'list', ask);
+
+  function ask(req: PageRequest<Row>): void {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/Mycompanynotelist',
-      data: { companyid: text(ctx.storage.get('companyid')), uid: uidOf(ctx.storage), page: data.page },
+      data: { companyid: text(ctx.storage.get('companyid')), uid: uidOf(ctx.storage), page: req.page },
       success: ({ data: body }) => {
-        data.list = recordsOf(listOf(body));
+        req.accept(recordsOf(listOf(body)));
       },
       // A lost answer never leaves the indicator up.
-      complete: () => ctx.msg.hideBusy(),
+      complete: () => {
+        ctx.msg.hideBusy();
+        req.end();
+      },
     });
   }
+
+  /** The applications afresh, from page 1. */
+  const getcompanynotelist = (): void => paging.load();
 
   function toNote(noteid: unknown): void {
     ctx.nav.navigateTo(`../worker/detail?id=${encodeURIComponent(text(noteid))}`);
@@ -89,8 +97,7 @@ export default definePage((ctx) => {
       if (managementGate(ctx, data)) getcompanynotelist();
     },
     onReachBottom() {
-      nextPage(data);
-      getcompanynotelist();
+      paging.more();
     },
     getcompanynotelist,
     toNote,

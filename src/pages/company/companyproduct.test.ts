@@ -52,7 +52,7 @@ describe('points product list: gate and load', () => {
     expect([app.server.sent.filter((s) => s.entry !== 'getbanner'), app.fake.modals]).toEqual([[], []]);
   });
 
-  it('titled "积分商品管理", loads the counter`s page under the busy sign; each show and the bottom ask again', async () => {
+  it('titled "积分商品管理", loads page 1 under the busy sign; the bottom adds the next page, each show starts again', async () => {
     const { app, page } = await openList();
     expect(app.title).toBe('积分商品管理');
     expect(app.server.lastTo('myproductlist')?.data).toEqual({ companyid: '1', page: '1' });
@@ -63,13 +63,17 @@ describe('points product list: gate and load', () => {
     expect(page.data.list.map((p) => p.id)).toEqual([1, 2]);
 
     page.onReachBottom?.();
-    app.server.answer('myproductlist', answer({ list: [], num: 2, max_num: 5 }));
+    app.server.answer('myproductlist', answer({ list: [product(3)], num: 9, max_num: 9 }));
     await app.settle();
     expect(app.server.lastTo('myproductlist')?.data.page).toBe('2');
-    expect(page.data.list).toEqual([]);
+    expect(page.data).toMatchObject({ num: '2', max_num: 5 });
+    page.onReachBottom?.();
+    app.server.answer('myproductlist', answer({ list: [], num: 2, max_num: 5 }));
+    await app.settle();
+    expect(page.data.list.map((p) => p.id)).toEqual([1, 2, 3]);
 
     await showAgain(app);
-    expect(app.server.sentTo('myproductlist').map((s) => s.data.page)).toEqual(['1', '2', '2']);
+    expect(app.server.sentTo('myproductlist').map((s) => s.data.page)).toEqual(['1', '2', '3', '1']);
   });
 
   it.each([

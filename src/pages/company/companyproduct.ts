@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { nextPage } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { type PageRequest, pagedList } from '../../kit/paging';
 import { uidOf } from '../../kit/signin';
 import { codeIs, codeValue, recordsOf, text } from '../../kit/values';
 import { dataOf } from '../../net/envelope';
@@ -49,21 +49,28 @@ export default definePage((ctx) => {
     max_num: 0 as unknown,
   });
 
-  function getProductint(): void {
+  const paging = pagedList(data, 'list', ask);
+
+  function ask(req: PageRequest<Record<string, unknown>>): void {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/myproductlist',
-      data: { companyid: text(ctx.storage.get('companyid')), page: data.page },
+      data: { companyid: text(ctx.storage.get('companyid')), page: req.page },
       success: ({ data: body }) => {
         ctx.msg.hideBusy();
         const answer = dataOf(body);
-        data.list = recordsOf(answer.list);
-        data.num = answer.num;
-        data.max_num = answer.max_num;
+        req.accept(recordsOf(answer.list), () => {
+          data.num = answer.num;
+          data.max_num = answer.max_num;
+        });
       },
       fail: () => ctx.msg.hideBusy(),
+      complete: () => req.end(),
     });
   }
+
+  /** The products afresh, from page 1. */
+  const getProductint = (): void => paging.load();
 
   /** Withdraws or re-lists a product once the user confirms; the list then shows what the server holds. */
   async function shelve(entry: 'cancleProduct' | 'upProduct', action: string, id: unknown): Promise<void> {
@@ -86,8 +93,7 @@ export default definePage((ctx) => {
       if (managementGate(ctx, data)) getProductint();
     },
     onReachBottom() {
-      nextPage(data);
-      getProductint();
+      paging.more();
     },
     getProductint,
     goCheckUser(id: unknown): void {

@@ -40,7 +40,7 @@ describe.each(LISTS)('%s', (route, title, entry, load) => {
     expect(bare.app.server.lastTo(entry)?.data).toEqual({ companyid: '', page: '1' });
   });
 
-  it('each bottom asks the next page and shows only its rows; failures keep the rows; a show asks that page again', async () => {
+  it('each bottom adds the next page; failures keep the rows and ask that page again; a show starts at page 1', async () => {
     const { app, page } = await openList(route);
     app.server.answer(entry, rows(1, 2));
     await app.settle();
@@ -48,7 +48,7 @@ describe.each(LISTS)('%s', (route, title, entry, load) => {
     page.onReachBottom?.();
     app.server.answer(entry, rows(3));
     await app.settle();
-    expect([page.data.page, page.data.list.map((r) => r.id)]).toEqual([2, [3]]);
+    expect([page.data.page, page.data.list.map((r) => r.id)]).toEqual([2, [1, 2, 3]]);
     for (const answer of [{ errno: 1, data: [] }, 'not json', { errno: 0, data: null }]) {
       page.onReachBottom?.();
       app.server.answer(entry, answer);
@@ -57,15 +57,16 @@ describe.each(LISTS)('%s', (route, title, entry, load) => {
     page.onReachBottom?.();
     app.server.drop(entry);
     await app.settle();
-    expect([page.data.page, page.data.list.map((r) => r.id)]).toEqual([6, [3]]);
+    expect([page.data.page, page.data.list.map((r) => r.id)]).toEqual([3, [1, 2, 3]]);
     page.onReachBottom?.();
     app.server.answer(entry, rows());
     await app.settle();
-    expect(page.data.list).toEqual([]);
+    expect(page.data.list.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(app.server.sentTo(entry).map((r) => r.data.page)).toEqual(['1', '2', '3', '3', '3', '3', '3']);
     await app.open('pages/setting/index');
     app.runtime.navigator.navigateBack();
     await app.settle();
-    expect(app.server.lastTo(entry)?.data.page).toBe('7');
+    expect(app.server.lastTo(entry)?.data.page).toBe('1');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { nextPage } from '../../kit/habits';
 import type { PageContext } from '../../kit/page';
+import { type PageRequest, pagedList } from '../../kit/paging';
 import { memberOf } from '../../kit/signin';
 import { codeIs, codeValue, int, looseEmpty, recordsOf, text } from '../../kit/values';
 import { statusOk } from '../../net/envelope';
@@ -50,16 +50,22 @@ export function jobViewLines(row: ViewRow): ViewLine[] {
 export function viewRecordList(ctx: PageContext, title: string, entry: string) {
   const data = reactive({ isuser: false, list: [] as ViewRow[], page: 1 });
 
-  function load(): void {
+  const paging = pagedList(data, 'list', ask);
+
+  function ask(req: PageRequest<ViewRow>): void {
     ctx.request({
       url: `entry/wxapp/${entry}`,
       // The lists send whatever is stored, without testing it.
-      data: { companyid: text(ctx.storage.get('companyid')), page: data.page },
+      data: { companyid: text(ctx.storage.get('companyid')), page: req.page },
       success: ({ data: body }) => {
-        if (statusOk(body) && Array.isArray(body.data)) data.list = recordsOf(body.data);
+        if (statusOk(body) && Array.isArray(body.data)) req.accept(recordsOf(body.data));
       },
+      complete: () => req.end(),
     });
   }
+
+  /** The list afresh, from page 1. */
+  const load = (): void => paging.load();
 
   return {
     data,
@@ -73,8 +79,7 @@ export function viewRecordList(ctx: PageContext, title: string, entry: string) {
       load();
     },
     onReachBottom() {
-      nextPage(data);
-      load();
+      paging.more();
     },
     /** "查看简历": the talent detail of the resume, unless its id is not above 0. */
     to_note_detail(id: unknown): void {

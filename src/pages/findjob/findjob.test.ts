@@ -150,21 +150,42 @@ describe('find-job tab', () => {
     expect(open()).toEqual([false, false, false]);
   });
 
-  it('three bottoms ask page 4 and show only its rows; a filter then keeps the page', async () => {
+  it('bottoms append the next pages below the top jobs; an empty page ends the list', async () => {
     const { app, page } = await openTab();
     await answerList(app, listAnswer([1, 2, 3], [9]));
-    for (const rows of [[11], [21], [31, 32]]) {
+    for (const rows of [[11], [21, 22]]) {
       app.runtime.navigator.reachBottom();
       expect(page.data.loadMore).toBe('正在加载中...');
-      await answerList(app, listAnswer(rows));
+      // a later page's own top jobs and categories change nothing
+      await answerList(app, { errno: 0, data: { topjoblist: [job(8)], joblist: rows.map((id) => job(id)) } });
       expect(page.data.loadMore).toBe('');
     }
-    expect(app.server.lastTo('getjoblist')?.data.page).toBe('4');
-    expect([ids(page.data.topjoblist), ids(page.data.joblist)]).toEqual([[], [31, 32]]);
+    expect([ids(page.data.topjoblist), ids(page.data.joblist), ids(page.data.jobcatelist)]).toEqual([
+      [9],
+      [1, 2, 3, 11, 21, 22],
+      [4],
+    ]);
+    app.runtime.navigator.reachBottom();
+    await answerList(app, listAnswer([], [9]));
+    expect(ids(page.data.joblist)).toEqual([1, 2, 3, 11, 21, 22]);
+    app.runtime.navigator.reachBottom();
+    app.runtime.navigator.reachBottom();
+    expect(page.data.loadMore).toBe('');
+    expect(app.server.sentTo('getjoblist').map((r) => r.data.page)).toEqual(['1', '2', '3', '4']);
+  });
 
+  it('a filter starts the list again at page 1, whose answer replaces all rows', async () => {
+    const { app, page } = await openTab();
+    await answerList(app, listAnswer([1, 2], [9]));
+    app.runtime.navigator.reachBottom();
+    await answerList(app, listAnswer([]));
     page.selecttypeitem('物流仓储', 4);
     await app.settle();
-    expect(app.server.lastTo('getjoblist')?.data).toMatchObject({ page: '4', housetype: '4' });
+    expect(app.server.lastTo('getjoblist')?.data).toMatchObject({ page: '1', housetype: '4' });
+    await answerList(app, listAnswer([5], [6]));
+    expect([ids(page.data.topjoblist), ids(page.data.joblist)]).toEqual([[6], [5]]);
+    app.runtime.navigator.reachBottom();
+    expect(app.server.lastTo('getjoblist')?.data).toMatchObject({ page: '2', housetype: '4' });
   });
 
   it.each([
@@ -172,18 +193,24 @@ describe('find-job tab', () => {
     ['lost', (app: TestApp) => app.server.drop('getjoblist')],
     ['answered with null data', (app: TestApp) => app.server.answer('getjoblist', { errno: 0, data: null })],
     ['answered with a list', (app: TestApp) => app.server.answer('getjoblist', [1, 2])],
-  ])('a list request %s keeps the rows and clears the caption', async (_, reply) => {
-    const { app, page } = await openTab();
-    await answerList(app);
-    app.runtime.navigator.reachBottom();
-    reply(app);
-    await app.settle();
-    expect(page.data.loadMore).toBe('');
-    expect(page.data.page).toBe(2);
-    expect([ids(page.data.topjoblist), ids(page.data.joblist)]).toEqual([[9], [1, 2]]);
-    expect(app.fake.modals).toEqual([]);
-    expect(app.fake.toasts).toEqual([]);
-  });
+  ])(
+    'a page request %s keeps the rows and clears the caption; the next bottom asks that page again',
+    async (_, reply) => {
+      const { app, page } = await openTab();
+      await answerList(app);
+      app.runtime.navigator.reachBottom();
+      reply(app);
+      await app.settle();
+      expect(page.data.loadMore).toBe('');
+      expect([ids(page.data.topjoblist), ids(page.data.joblist)]).toEqual([[9], [1, 2]]);
+      expect(app.fake.modals).toEqual([]);
+      expect(app.fake.toasts).toEqual([]);
+      app.runtime.navigator.reachBottom();
+      await answerList(app, listAnswer([3]));
+      expect(app.server.sentTo('getjoblist').map((r) => r.data.page)).toEqual(['1', '2', '2']);
+      expect(ids(page.data.joblist)).toEqual([1, 2, 3]);
+    },
+  );
 
   it('an accepted answer with wrong-typed lists shows no rows and keeps only records', async () => {
     const { app, page } = await openTab();
@@ -194,20 +221,28 @@ describe('find-job tab', () => {
     expect([page.data.topjoblist, ids(page.data.joblist), page.data.jobcatelist]).toEqual([[], [5], []]);
   });
 
-  it('the end of any list request clears the caption, even while another is pending', async () => {
+  it('only the latest list request counts: a superseded answer arriving late is ignored', async () => {
     const { app, page } = await openTab();
     await answerList(app);
     app.runtime.navigator.reachBottom();
     page.selectcarsitem('上城区', 101);
+    page.selectcarsitem('拱墅区', 102);
     await app.settle();
-    app.server.answer('getjoblist', listAnswer([20]));
-    await app.settle();
-    expect(page.data.loadMore).toBe('');
-    await answerList(app, listAnswer([7]));
-    expect(ids(page.data.joblist)).toEqual([7]);
+    expect(app.server.sentTo('getjoblist').map((r) => [r.data.page, r.data.houseareaid])).toEqual([
+      ['1', '0'],
+      ['2', '0'],
+      ['1', '101'],
+      ['1', '102'],
+    ]);
+    await answerList(app, listAnswer([20]));
+    await answerList(app, listAnswer([30], [31]));
+    expect(page.data.loadMore).toBe('正在加载中...');
+    expect([ids(page.data.topjoblist), ids(page.data.joblist)]).toEqual([[9], [1, 2]]);
+    await answerList(app, listAnswer([7], [8]));
+    expect([ids(page.data.topjoblist), ids(page.data.joblist), page.data.loadMore]).toEqual([[8], [7], '']);
   });
 
-  it('each show returns the filters to their first options and asks again for the page reached', async () => {
+  it('each show returns the filters to their first options and starts the list at page 1', async () => {
     const { app, page } = await openTab();
     await answerList(app);
     page.selectcarsitem('上城区', 101);
@@ -229,10 +264,12 @@ describe('find-job tab', () => {
     await app.settle();
     expect(page.data).toMatchObject({ title: '区域', typetitle: '职业类别', price: '薪资范围' });
     expect(app.server.lastTo('getjoblist')?.data).toMatchObject({
-      page: '2',
+      page: '1',
       houseareaid: '0',
       housepriceid: '0',
     });
+    await answerList(app, listAnswer([40]));
+    expect(ids(page.data.joblist)).toEqual([40]);
   });
 
   it('rows open the job detail, the search box the search, the city caption the city picker', async () => {
@@ -270,6 +307,9 @@ describe('zone job list', () => {
     expect(app.fake.storage.get('city')).toBe('上海');
     expect(page.data.city).toBe('上海');
     page.selectpriceitem('5000-8000元', 3);
+    await app.settle();
+    await answerList(app);
+    await answerList(app);
     app.runtime.navigator.reachBottom();
     await app.settle();
     expect(app.server.sentTo('getjoblist').map((r) => [r.data.jobtype, r.data.page, r.data.cityid])).toEqual([

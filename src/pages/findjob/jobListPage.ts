@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { closeFilters, filterFlags, toggleFilter } from '../../kit/filters';
-import { nextPage, titleWithSiteName } from '../../kit/habits';
+import { titleWithSiteName } from '../../kit/habits';
 import type { PageContext } from '../../kit/page';
+import { type PageRequest, pagedList } from '../../kit/paging';
 import { isRecord, num, recordOf, recordsOf, text } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
 import type { Query } from '../../platform/types';
@@ -47,9 +48,9 @@ function storedName(ctx: PageContext, key: string, field: string): string {
 }
 
 /**
- * The job list of a city with area, category and salary filters, one server page at a time. The
- * find-job tab (`zone` false) asks again on every show; a zone list sends its zone word with every
- * list request and starts once, when it is opened.
+ * The job list of a city with area, category and salary filters, growing by a server page at each
+ * reach of the bottom. The find-job tab (`zone` false) starts it afresh on every show; a zone list
+ * sends its zone word with every list request and starts once, when it is opened.
  */
 export function createJobList(ctx: PageContext, zone: boolean) {
   const data = reactive({
@@ -75,28 +76,42 @@ export function createJobList(ctx: PageContext, zone: boolean) {
     jobtype: [...JOBZONE] as string[],
   });
 
-  function list(): void {
+  const paging = pagedList(data, 'joblist', ask);
+  /** The city and filters of the list shown: its later pages ask with them, whatever the bar shows since. */
+  let shown = { cityid: '', filters: {} as Record<string, string | number> };
+
+  function ask(req: PageRequest<Row>): void {
     ctx.request({
       url: 'entry/wxapp/getjoblist',
-      data: {
-        cityid: text(recordOf(ctx.storage.get('cityinfo')).id),
-        page: data.page,
+      data: { cityid: shown.cityid, page: req.page, ...shown.filters },
+      success: ({ data: body }) => {
+        if (!messageOk(body) || !isRecord(body.data)) return;
+        const answer = dataOf(body);
+        req.accept(recordsOf(answer.joblist), () => {
+          data.topjoblist = recordsOf(answer.topjoblist);
+          data.jobcatelist = recordsOf(answer.jobcatelist);
+        });
+      },
+      complete: () => {
+        if (!req.latest) return;
+        req.end();
+        data.loadMore = '';
+      },
+    });
+  }
+
+  /** A fresh list with the current city and filters, from page 1. */
+  function list(): void {
+    shown = {
+      cityid: text(recordOf(ctx.storage.get('cityinfo')).id),
+      filters: {
         houseareaid: data.houseareaid,
         housepriceid: data.housepriceid,
         housetype: data.housetype,
         ...(zone ? { jobtype: data.jobtype[data.type_id] ?? '' } : {}),
       },
-      success: ({ data: body }) => {
-        if (!messageOk(body) || !isRecord(body.data)) return;
-        const answer = dataOf(body);
-        data.topjoblist = recordsOf(answer.topjoblist);
-        data.joblist = recordsOf(answer.joblist);
-        data.jobcatelist = recordsOf(answer.jobcatelist);
-      },
-      complete: () => {
-        data.loadMore = '';
-      },
-    });
+    };
+    paging.load();
   }
 
   function initpage(): void {
@@ -158,9 +173,9 @@ export function createJobList(ctx: PageContext, zone: boolean) {
       initpage();
     },
     onReachBottom() {
-      data.loadMore = LOADING_CAPTION;
-      nextPage(data);
-      list();
+      paging.more(() => {
+        data.loadMore = LOADING_CAPTION;
+      });
     },
     initpage,
     list,

@@ -48,7 +48,7 @@ describe('service list: kind and title', () => {
 });
 
 describe('service list: answers, paging and search', () => {
-  it('a refused page keeps the rows and the counter, toasts and shows "暂无数据"', async () => {
+  it('a refused page keeps the rows, toasts and shows "暂无数据"; the next bottom asks it again', async () => {
     const { app, page } = await openList();
     app.server.answer('getservicelist', ok(rows(1, 2)));
     await app.settle();
@@ -60,51 +60,69 @@ describe('service list: answers, paging and search', () => {
     expect(page.data.page).toBe(2);
     expect(page.data.loadMore).toBe('暂无数据');
     expect(app.fake.toasts).toEqual([{ title: '获取列表失败', icon: 'none', duration: 2000 }]);
+    page.onReachBottom?.();
+    expect(page.data.loadMore).toBe('正在加载中...');
+    app.server.answer('getservicelist', ok(rows(3)));
+    await app.settle();
+    expect(app.server.sentTo('getservicelist').map((r) => r.data.page)).toEqual(['1', '2', '2']);
+    expect([page.data.list.map((r) => r.id), page.data.loadMore]).toEqual([[1, 2, 3], '']);
   });
 
-  it('each bottom reach asks for the next page with the box text; each answer replaces the rows', async () => {
+  it('bottoms append the next pages of the keyword searched; an empty page ends the list', async () => {
     const { app, page } = await openList();
     app.server.answer('getservicelist', ok(rows(1, 2)));
+    await app.settle();
     page.data.keyword = '保洁'; // typed, not searched
     for (const [n, list] of [
       [2, rows(3)],
       [3, []],
     ] as const) {
       page.onReachBottom?.();
-      expect(app.server.lastTo('getservicelist')?.data).toMatchObject({ page: String(n), keyword: '保洁' });
+      expect(app.server.lastTo('getservicelist')?.data).toMatchObject({ page: String(n), keyword: '' });
       app.server.answer('getservicelist', ok(list));
       await app.settle();
-      expect(page.data.list).toEqual(list);
+      expect(page.data.list).toEqual(rows(1, 2, 3));
       expect(page.data.loadMore).toBe('');
     }
+    page.onReachBottom?.();
+    expect(page.data.loadMore).toBe('');
+    expect(app.server.sentTo('getservicelist')).toHaveLength(3);
+
+    page.toSearch();
+    app.server.answer('getservicelist', ok(rows(7)));
+    await app.settle();
+    page.onReachBottom?.();
+    expect(app.server.lastTo('getservicelist')?.data).toMatchObject({ page: '2', keyword: '保洁' });
   });
 
-  it('a search asks for page 1 with the box text and changes nothing until the answer', async () => {
+  it('a search starts at page 1 with the box text; a page of the list before arriving late is ignored', async () => {
     const { app, page } = await openList();
     app.server.answer('getservicelist', ok(rows(1)));
-    page.onReachBottom?.();
-    page.onReachBottom?.();
-    app.server.answer('getservicelist', ok(rows(2)));
-    app.server.answer('getservicelist', ok(rows(3)));
     await app.settle();
-    page.data.keyword = '';
+    page.onReachBottom?.();
+    page.onReachBottom?.();
+    expect(app.server.sentTo('getservicelist')).toHaveLength(2);
+    page.data.keyword = '家电';
     page.toSearch();
     expect(app.server.lastTo('getservicelist')?.data).toEqual({
       cityid: '7',
       page: '1',
-      keyword: '',
+      keyword: '家电',
       type: '2',
     });
-    expect(page.data.list).toEqual(rows(3));
+    expect(page.data.list).toEqual(rows(1));
+    app.server.answer('getservicelist', refused);
+    await app.settle();
+    expect([page.data.list, app.fake.toasts]).toEqual([rows(1), []]);
     app.server.answer('getservicelist', ok(rows(4)));
     await app.settle();
-    expect(page.data).toMatchObject({ page: 1, list: rows(4), type_id: 2 });
+    expect(page.data).toMatchObject({ page: 1, list: rows(4), type_id: 2, loadMore: '' });
   });
 
   it.each([
     ['a body that is not JSON', 'oops', rows(1), '正在加载中...'],
-    ['no list in the answer', { errno: 0, data: { error: 0 } }, [], ''],
-    ['a list of junk', ok([null, 3, 'x', { id: 9 }]), [{ id: 9 }], ''],
+    ['no list in the answer', { errno: 0, data: { error: 0 } }, rows(1), ''],
+    ['a list of junk', ok([null, 3, 'x', { id: 9 }]), [...rows(1), { id: 9 }], ''],
     ['no payload', { errno: 0 }, rows(1), '暂无数据'],
   ])('%s neither throws nor shows junk', async (_, body, list, loadMore) => {
     const { app, page } = await openList();

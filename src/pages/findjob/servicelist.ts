@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
-import { nextPage, titleWithSiteName } from '../../kit/habits';
+import { titleWithSiteName } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { type PageRequest, pagedList } from '../../kit/paging';
 import { serviceCaption, serviceKind } from '../../kit/servicetype';
 import { recordOf, recordsOf, text } from '../../kit/values';
 import { actionOk, dataOf } from '../../net/envelope';
@@ -9,7 +10,7 @@ import { actionOk, dataOf } from '../../net/envelope';
 export const LOADING_CAPTION = '正在加载中...';
 export const NO_DATA_CAPTION = '暂无数据';
 
-/** The platform's services of one kind in the selected city, with a keyword search and paging. */
+/** The platform's services of one kind in the selected city, with a keyword search; the list grows at the bottom. */
 export default definePage((ctx) => {
   const data = reactive({
     type_id: 0,
@@ -19,25 +20,37 @@ export default definePage((ctx) => {
     loadMore: '',
   });
 
-  function getServiceList(): void {
+  const paging = pagedList(data, 'list', ask);
+  /** The keyword of the list shown: its later pages ask with it, whatever the box holds since. */
+  let searched = '';
+
+  function ask(req: PageRequest<Record<string, unknown>>): void {
     ctx.request({
       url: 'entry/wxapp/getservicelist',
       data: {
         cityid: text(recordOf(ctx.storage.get('cityinfo')).id),
-        page: data.page,
-        keyword: data.keyword,
+        page: req.page,
+        keyword: searched,
         type: data.type_id,
       },
       success: ({ data: body }) => {
+        if (!req.latest) return;
         if (actionOk(body)) {
-          data.list = recordsOf(dataOf(body).list);
+          req.accept(recordsOf(dataOf(body).list));
           data.loadMore = '';
         } else {
           void ctx.msg.listLoadFailedToast(2000);
           data.loadMore = NO_DATA_CAPTION;
         }
       },
+      complete: () => req.end(),
     });
+  }
+
+  /** A fresh list for the keyword in the box, from page 1. */
+  function getServiceList(): void {
+    searched = data.keyword;
+    paging.load();
   }
 
   return {
@@ -50,15 +63,12 @@ export default definePage((ctx) => {
       getServiceList();
     },
     onReachBottom() {
-      data.loadMore = LOADING_CAPTION;
-      nextPage(data);
-      getServiceList();
+      paging.more(() => {
+        data.loadMore = LOADING_CAPTION;
+      });
     },
     getServiceList,
-    toSearch() {
-      data.page = 1;
-      getServiceList();
-    },
+    toSearch: getServiceList,
     toServiceDetail: (id: unknown) =>
       ctx.nav.navigateTo(`../findjob/servicedetail?id=${encodeURIComponent(text(id))}`),
     toHome: () => goHome(ctx.nav),

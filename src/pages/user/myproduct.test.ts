@@ -42,17 +42,18 @@ describe('redemptions: load, show and paging', () => {
     expect(page.data).toMatchObject({ isuser: true, uid: 12, list: [shipped, inShop, other] });
   });
 
-  it('the bottom asks for the next page, whose rows replace the list; a return reloads the page reached', async () => {
+  it('the bottom asks for the next page, whose rows follow the list; a return reloads it from page 1', async () => {
     const { app, page } = await loaded();
+    const next = { ...other, id: 10 };
     app.runtime.navigator.reachBottom();
     await app.settle();
-    app.server.answer('my_score_product', list([other]));
+    app.server.answer('my_score_product', list([next]));
     await app.settle();
-    expect(page.data.list).toEqual([other]);
+    expect(page.data.list).toEqual([shipped, inShop, other, next]);
     await app.open('pages/setting/index');
     app.runtime.navigator.navigateBack();
     await app.settle();
-    expect(pageAsked(app).map((d) => d.page)).toEqual(['1', '2', '2']);
+    expect(pageAsked(app).map((d) => d.page)).toEqual(['1', '2', '1']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { markRaw, reactive } from 'vue';
-import { nextPage } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { type PageRequest, pagedList } from '../../kit/paging';
 import { memberOf, uidOf } from '../../kit/signin';
 import { codeIs, codeValue, recordsOf, text } from '../../kit/values';
 import { statusOk } from '../../net/envelope';
@@ -80,7 +80,7 @@ function qrDrawer(qr: Qr) {
   });
 }
 
-/** The member's redemptions of points products, page by page, with courier data and the shop's QR code. */
+/** The member's redemptions of points products, a page more at each bottom, with courier data and the shop's QR code. */
 export default definePage((ctx) => {
   const data = reactive({
     isuser: false,
@@ -94,15 +94,21 @@ export default definePage((ctx) => {
     qrcode: null as ReturnType<typeof qrDrawer> | null,
   });
 
-  function getSaveInfo(): void {
+  const paging = pagedList(data, 'list', ask);
+
+  function ask(req: PageRequest<Redemption>): void {
     ctx.request({
       url: 'entry/wxapp/my_score_product',
-      data: { uid: uidOf(ctx.storage), page: data.page },
+      data: { uid: uidOf(ctx.storage), page: req.page },
       success: ({ data: body }) => {
-        if (statusOk(body) && Array.isArray(body.data)) data.list = recordsOf(body.data);
+        if (statusOk(body) && Array.isArray(body.data)) req.accept(recordsOf(body.data));
       },
+      complete: () => req.end(),
     });
   }
+
+  /** The redemptions afresh, from page 1. */
+  const getSaveInfo = (): void => paging.load();
 
   return {
     data,
@@ -118,8 +124,7 @@ export default definePage((ctx) => {
       getSaveInfo();
     },
     onReachBottom() {
-      nextPage(data);
-      getSaveInfo();
+      paging.more();
     },
     getSaveInfo,
     toCompany(companyid: unknown): void {

@@ -31,7 +31,7 @@ async function showAgain(app: TestApp) {
 }
 
 describe('service bookings', () => {
-  it('titled "我的预约", asks for page 1 of the member, then the next page at each bottom; a return asks for the page reached', async () => {
+  it('titled "我的预约", asks for page 1 of the member, then the next page at the bottom; a return starts again at page 1', async () => {
     const { app, page } = await openBookings();
     expect(app.title).toBe('我的预约');
     expect(page.data).toMatchObject({ isuser: true, uid: 1, page: 1 });
@@ -42,9 +42,9 @@ describe('service bookings', () => {
     page.onReachBottom?.();
     app.server.answer('my_service_order', ok([]));
     await app.settle();
-    expect(page.data.list).toEqual([]);
+    expect(page.data.list).toEqual([booking]);
     await showAgain(app);
-    expect(app.server.sentTo('my_service_order').map((r) => r.data.page)).toEqual(['1', '2', '2']);
+    expect(app.server.sentTo('my_service_order').map((r) => r.data.page)).toEqual(['1', '2', '1']);
   });
 
   it('goes back at once without a member, asking nothing', async () => {
@@ -60,6 +60,7 @@ describe('service bookings', () => {
   ])('keeps the rows after %s and shows nothing', async (_, body) => {
     const { app, page } = await openBookings();
     app.server.answer('my_service_order', ok([booking, 7]));
+    await app.settle();
     page.onReachBottom?.();
     app.server.answer('my_service_order', body);
     await app.settle();

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { nextPage } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { type PageRequest, pagedList } from '../../kit/paging';
 import { serviceCaption } from '../../kit/servicetype';
 import { memberOf, uidOf } from '../../kit/signin';
 import { num, recordsOf } from '../../kit/values';
@@ -23,19 +23,25 @@ export function bookingView(row: Row): { kind: string; status: { value: string; 
   };
 }
 
-/** The member's service bookings, one server page at a time. */
+/** The member's service bookings, a server page more at each reach of the bottom. */
 export default definePage((ctx) => {
   const data = reactive({ isuser: false, uid: 0 as string | number, list: [] as Row[], page: 1 });
 
-  function getServiceInfo(): void {
+  const paging = pagedList(data, 'list', ask);
+
+  function ask(req: PageRequest<Row>): void {
     ctx.request({
       url: 'entry/wxapp/my_service_order',
-      data: { uid: data.uid, page: data.page },
+      data: { uid: data.uid, page: req.page },
       success: ({ data: body }) => {
-        if (statusOk(body)) data.list = recordsOf(listOf(body));
+        if (statusOk(body)) req.accept(recordsOf(listOf(body)));
       },
+      complete: () => req.end(),
     });
   }
+
+  /** The bookings afresh, from page 1. */
+  const getServiceInfo = (): void => paging.load();
 
   return {
     data,
@@ -49,8 +55,7 @@ export default definePage((ctx) => {
       getServiceInfo();
     },
     onReachBottom() {
-      nextPage(data);
-      getServiceInfo();
+      paging.more();
     },
     getServiceInfo,
     toDetail: (id: unknown) => ctx.nav.navigateTo(`../findjob/servicedetail?id=${enc(id)}`),

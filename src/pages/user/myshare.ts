@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
-import { recordOf, recordsOf } from '../../kit/values';
+import { recordOf } from '../../kit/values';
 import { referralList } from './referralList';
 
 /** The member's job-referral earnings: the two totals and one card per referred job. */
@@ -15,8 +15,7 @@ export default definePage((ctx) => {
     title: '我的职位推广',
     entry: 'myshare',
     rows: 'list',
-    accept(answer) {
-      data.list = recordsOf(answer.list);
+    first(answer) {
       data.moneyinfo = recordOf(answer.moneyinfo);
     },
   });

@@ -85,17 +85,20 @@ describe('wallet: gate, load and paging', () => {
     expect(app.fake.state.loading).toBe(false);
   });
 
-  it('the bottom asks for page 2 and shows only its movements; a later show asks for page 2 again', async () => {
+  it('the bottom adds page 2`s movements and nothing else; a later show starts again at page 1', async () => {
     const { app, page } = await wallet();
     page.onReachBottom?.();
     expect(app.server.lastTo('Walletint')?.data.page).toBe('2');
-    app.server.answer('Walletint', walletAnswer(bound, [movement(11)]));
+    expect(app.fake.state.loading).not.toBe(false);
+    app.server.answer('Walletint', walletAnswer({ ...bound, balance: '0', wxpay_id: '' }, [movement(11)]));
     await app.settle();
-    expect(page.data.list).toEqual([movement(11)]);
+    expect(app.fake.state.loading).toBe(false);
+    expect(page.data.list).toEqual([movement(1), movement(11)]);
+    expect([page.data.userinfo, page.data.wxpay_id]).toEqual([bound, bound.wxpay_id]);
     await app.open('pages/worker/list');
     app.runtime.navigator.navigateBack();
     await app.settle();
-    expect(app.server.lastTo('Walletint')?.data.page).toBe('2');
+    expect(app.server.lastTo('Walletint')?.data.page).toBe('1');
   });
 });
 

@@ -1,5 +1,4 @@
 import { reactive } from 'vue';
-import { nextPage } from '../../kit/habits';
 import {
   hasPayoutAccount,
   type MemberRecord,
@@ -9,6 +8,7 @@ import {
   walletint,
 } from '../../kit/member';
 import { definePage } from '../../kit/page';
+import { type PageRequest, pagedList } from '../../kit/paging';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { isRecord, text } from '../../kit/values';
@@ -63,16 +63,25 @@ export default definePage((ctx) => {
     Object.assign(data, payoutOf(userinfo));
   }
 
-  /** Loads the wallet; `busy` false keeps a success toast up (the busy sign would replace it). */
-  function getWalletInfo(busy = true): void {
+  /** Whether the request being sent shows the busy sign. */
+  let busySign = true;
+  const paging = pagedList(data, 'list', ask);
+
+  /** One page of movements; page 1 also brings the member record and its accounts. */
+  function ask(req: PageRequest<Record<string, unknown>>): void {
     walletint(ctx, {
-      page: data.page,
-      busy,
-      accepted: ({ userinfo, account_info }) => {
-        data.list = account_info;
-        keep(userinfo);
-      },
+      page: req.page,
+      busy: busySign,
+      accepted: ({ userinfo, account_info }) => req.accept(account_info, () => keep(userinfo)),
+      ended: () => req.end(),
     });
+  }
+
+  /** Loads the wallet afresh; `busy` false keeps a success toast up (the busy sign would replace it). */
+  function getWalletInfo(busy = true): void {
+    busySign = busy;
+    paging.load();
+    busySign = true;
   }
 
   return {
@@ -86,8 +95,7 @@ export default definePage((ctx) => {
       getWalletInfo();
     },
     onReachBottom() {
-      nextPage(data);
-      getWalletInfo();
+      paging.more();
     },
     getWalletInfo: () => getWalletInfo(),
     openmessage() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { createTestApp } from '../../../tests/support/harness';
 import type { CardView, Row } from './recordList';
 
 interface ListPage {
@@ -18,12 +18,6 @@ async function openList(route: string, storage: Record<string, unknown> = member
   await app.open('pages/worker/list');
   await app.open(route);
   return { app, page: app.page<ListPage>() };
-}
-
-async function showAgain(app: TestApp) {
-  await app.open('pages/setting/index');
-  app.runtime.navigator.navigateBack();
-  await app.settle();
 }
 
 /** What a card shows, as text: heading, "label value" lines, action captions. */
@@ -62,38 +56,20 @@ describe.each(FAMILY)('%s', (route, title, entry, loader) => {
     expect([app.fake.toasts, app.fake.modals]).toEqual([[], []]);
   });
 
-  it('pages on at the bottom, replacing the rows; a return asks for the page reached', async () => {
-    const { app, page } = await openList(route);
-    app.server.answer(entry, ok(rows(1, 2)));
-    await app.settle();
-    expect(page.data.list).toEqual(rows(1, 2));
-    page.onReachBottom();
-    expect(app.server.lastTo(entry)?.data).toEqual({ uid: '7', page: '2' });
-    app.server.answer(entry, ok(rows(3)));
-    await app.settle();
-    expect(page.data.list).toEqual(rows(3));
-    page.onReachBottom();
-    app.server.answer(entry, ok([]));
-    await app.settle();
-    expect(page.data).toMatchObject({ list: [], page: 3 });
-    await showAgain(app);
-    expect(app.server.lastTo(entry)?.data).toEqual({ uid: '7', page: '3' });
-  });
-
   it.each([
-    ['a refusal', { errno: 1, message: '请先登录', data: [] }, rows(1)],
-    ['a body that is not JSON', '<html>', rows(1)],
-    ['null', null, rows(1)],
-    ['an accepted answer without data', { errno: 0 }, []],
-    ['an accepted answer whose data is no list', { errno: 0, data: { list: rows(9) } }, []],
-  ])('after %s it shows the rows given, and no message', async (_, body, list) => {
+    ['a refusal', { errno: 1, message: '请先登录', data: [] }],
+    ['a body that is not JSON', '<html>'],
+    ['null', null],
+    ['an accepted answer without data', { errno: 0 }],
+    ['an accepted answer whose data is no list', { errno: 0, data: { list: rows(9) } }],
+  ])('after %s for page 2 it keeps the rows, and shows no message', async (_, body) => {
     const { app, page } = await openList(route);
     app.server.answer(entry, ok(rows(1)));
     await app.settle();
     page.onReachBottom();
     app.server.answer(entry, body);
     await app.settle();
-    expect(page.data.list).toEqual(list);
+    expect(page.data.list).toEqual(rows(1));
     expect([app.fake.toasts, app.fake.modals]).toEqual([[], []]);
   });
 
@@ -145,12 +121,14 @@ describe('favourites', () => {
     expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/findjob/jobdetail', { id: '0' }]);
   });
 
-  it('removal asks first; confirmed, it sends the id with the member, empties the list on any answer and reloads the page reached', async () => {
+  it('removal asks first; confirmed, it sends the id with the member, empties the list on any answer and reloads it from page 1', async () => {
     const { app } = await openList('pages/user/mysave');
     const page = app.page<Page>();
+    const next = { ...fav, id: 12 };
     app.server.answer('mysave', ok([fav]));
+    await app.settle();
     page.onReachBottom();
-    app.server.answer('mysave', ok([fav]));
+    app.server.answer('mysave', ok([next]));
     await app.settle();
 
     page.card(fav).actions[0]?.tap?.();
@@ -163,11 +141,11 @@ describe('favourites', () => {
     app.fake.openModal?.answer(true);
     await app.settle();
     expect(app.server.sentTo('cancleSave').map((r) => r.data)).toEqual([{ id: '11', uid: '7' }]);
-    expect(page.data.list).toEqual([fav]);
+    expect(page.data.list).toEqual([fav, next]);
     app.server.answer('cancleSave', { errno: 0, data: { error: 1, msg: '收藏不存在' } });
     await app.settle();
     expect(page.data.list).toEqual([]);
-    expect(app.server.lastTo('mysave')?.data).toEqual({ uid: '7', page: '2' });
+    expect(app.server.lastTo('mysave')?.data).toEqual({ uid: '7', page: '1' });
     app.server.answer('mysave', ok([fav]));
     await app.settle();
     expect(page.data.list).toEqual([fav]);

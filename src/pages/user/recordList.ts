@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { nextPage } from '../../kit/habits';
 import type { PageContext } from '../../kit/page';
+import { type PageRequest, pagedList } from '../../kit/paging';
 import { memberOf, uidOf } from '../../kit/signin';
 import { int, recordsOf, text } from '../../kit/values';
 import { listOf, statusOk } from '../../net/envelope';
@@ -20,21 +20,27 @@ export interface CardView {
 export const enc = (value: unknown) => encodeURIComponent(text(value));
 
 /**
- * The member's paged record lists: a member gate on every show, one server page of rows at a
- * time (never appended), the next page at each reach of the bottom. The counter is never set back.
+ * The member's paged record lists: a member gate on every show, which starts the list afresh, and
+ * the next page appended at each reach of the bottom.
  */
 export function recordList(ctx: PageContext, options: { title: string; entry: string }) {
   const data = reactive({ isuser: false, list: [] as Row[], page: 1 });
 
-  function load(): void {
+  const paging = pagedList(data, 'list', ask);
+
+  function ask(req: PageRequest<Row>): void {
     ctx.request({
       url: `entry/wxapp/${options.entry}`,
-      data: { uid: uidOf(ctx.storage), page: data.page },
+      data: { uid: uidOf(ctx.storage), page: req.page },
       success: ({ data: body }) => {
-        if (statusOk(body)) data.list = recordsOf(listOf(body));
+        if (statusOk(body)) req.accept(recordsOf(listOf(body)));
       },
+      complete: () => req.end(),
     });
   }
+
+  /** The list afresh, from page 1. */
+  const load = (): void => paging.load();
 
   return {
     data,
@@ -51,8 +57,7 @@ export function recordList(ctx: PageContext, options: { title: string; entry: st
         load();
       },
       onReachBottom() {
-        nextPage(data);
-        load();
+        paging.more();
       },
     },
   };

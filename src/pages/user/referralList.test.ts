@@ -44,22 +44,20 @@ describe.each(pages)('$route', ({ route, entry, title, answers, shows }) => {
     expect([app.route, app.server.sent]).toEqual(['pages/worker/list', []]);
   });
 
-  it('loads page 1 on show, page 2 at the bottom in place of page 1; a later show asks for page 2', async () => {
+  it('loads page 1 of the member on show, and again from page 1 on a later show', async () => {
     const { app, page } = await open(route);
     expect([app.title, page.data.isuser]).toEqual([title, true]);
     expect(app.server.lastTo(entry)?.data).toEqual({ uid: '4', page: '1' });
     app.server.answer(entry, { errno: 0, data: first });
     await app.settle();
     expect(page.data).toMatchObject(shows(first));
-    page.onReachBottom();
-    expect(app.server.lastTo(entry)?.data.page).toBe('2');
-    app.server.answer(entry, { errno: 0, data: second });
-    await app.settle();
-    expect(page.data).toMatchObject(shows(second));
     await app.open('pages/worker/list');
     app.runtime.navigator.navigateBack();
     await app.settle();
-    expect(app.server.lastTo(entry)?.data.page).toBe('2');
+    expect(app.server.lastTo(entry)?.data).toEqual({ uid: '4', page: '1' });
+    app.server.answer(entry, { errno: 0, data: second });
+    await app.settle();
+    expect(page.data).toMatchObject(shows(second));
   });
 
   it.each([

@@ -1,16 +1,20 @@
-import { nextPage } from '../../kit/habits';
 import type { PageContext } from '../../kit/page';
+import { type PageRequest, pagedList } from '../../kit/paging';
 import { memberOf, uidOf } from '../../kit/signin';
+import { recordsOf } from '../../kit/values';
 import { dataOf, statusOk } from '../../net/envelope';
+
+type Row = Record<string, unknown>;
 
 interface ListState {
   isuser: boolean;
   page: number;
+  list: Row[];
 }
 
 /**
- * A member's referral record list: titled when loaded, loaded on every show for the page reached,
- * the next page at the bottom; an accepted answer with its rows replaces what is shown, any other changes nothing.
+ * A member's referral record list: titled when loaded, started afresh on every show, the next page
+ * appended at the bottom. An accepted answer with its rows is shown; any other changes nothing.
  */
 export function referralList(
   ctx: PageContext,
@@ -20,20 +24,27 @@ export function referralList(
     entry: string;
     /** The answer's list of rows; an answer without it is malformed and changes nothing. */
     rows: string;
-    accept(answer: Record<string, unknown>): void;
+    /** What else page 1's answer carries, set from it; later pages only add rows. */
+    first?(answer: Record<string, unknown>): void;
   },
 ) {
-  const { title, entry, rows, accept } = options;
-  function load(): void {
+  const { title, entry, rows, first } = options;
+  const paging = pagedList(data, 'list', ask);
+
+  function ask(req: PageRequest<Row>): void {
     ctx.request({
       url: `entry/wxapp/${entry}`,
-      data: { uid: uidOf(ctx.storage), page: data.page },
+      data: { uid: uidOf(ctx.storage), page: req.page },
       success: ({ data: body }) => {
         const answer = dataOf(body);
-        if (statusOk(body) && Array.isArray(answer[rows])) accept(answer);
+        if (statusOk(body) && Array.isArray(answer[rows]))
+          req.accept(recordsOf(answer[rows]), () => first?.(answer));
       },
+      complete: () => req.end(),
     });
   }
+
+  const load = (): void => paging.load();
   return {
     load,
     onLoad() {
@@ -45,8 +56,7 @@ export function referralList(
       load();
     },
     onReachBottom() {
-      nextPage(data);
-      load();
+      paging.more();
     },
   };
 }

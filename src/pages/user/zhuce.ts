@@ -1,6 +1,5 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
-import { recordsOf } from '../../kit/values';
 import { referralList } from './referralList';
 
 /** The members who registered through the member's referral link. */
@@ -10,9 +9,6 @@ export default definePage((ctx) => {
     title: '我的注册推广',
     entry: 'Extendint',
     rows: 'extend_info',
-    accept(answer) {
-      data.list = recordsOf(answer.extend_info);
-    },
   });
   return { data, ...hooks, getZhuceInfo: load };
 });

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { type PageRequest, pagedList } from './paging';
+
+/** A list whose requests wait in `sent` until the test answers them. */
+function setup() {
+  const data = { page: 0, list: [] as number[], header: '' };
+  const sent: PageRequest<number>[] = [];
+  const paging = pagedList(data, 'list', (req) => void sent.push(req));
+  const answer = (req: PageRequest<number> | undefined, rows: number[] | null, header = '') => {
+    if (!req) throw new Error('nothing sent');
+    if (rows)
+      req.accept(rows, () => {
+        data.header = header;
+      });
+    req.end();
+  };
+  return { data, sent, paging, answer, last: () => sent[sent.length - 1] };
+}
+
+describe('pagedList', () => {
+  it('starts at page 1, appends each next page, and ends at an empty page', () => {
+    const { data, sent, paging, answer, last } = setup();
+    paging.load();
+    answer(last(), [1, 2], 'top');
+    expect(paging.more()).toBe(true);
+    answer(last(), [3], 'ignored');
+    expect(data).toEqual({ page: 2, list: [1, 2, 3], header: 'top' });
+    paging.more();
+    answer(last(), []);
+    expect(paging.ended).toBe(true);
+    expect(data.list).toEqual([1, 2, 3]);
+    expect(paging.more()).toBe(false);
+    expect(sent.map((r) => r.page)).toEqual([1, 2, 3]);
+  });
+
+  it('asks nothing more while a page is on the way, and the same page again after a failure', () => {
+    const { data, sent, paging, answer, last } = setup();
+    paging.load();
+    expect(paging.more()).toBe(false);
+    answer(last(), [1]);
+    const asking: number[] = [];
+    paging.more(() => asking.push(data.page));
+    expect([paging.more(), paging.loading, asking]).toEqual([false, true, [2]]);
+    answer(last(), null);
+    expect([paging.loading, data.list]).toEqual([false, [1]]);
+    paging.more();
+    answer(last(), [2]);
+    expect(sent.map((r) => r.page)).toEqual([1, 2, 2]);
+    expect(data.list).toEqual([1, 2]);
+  });
+
+  it('a failed page 1 is asked again at the bottom, and its answer replaces the rows', () => {
+    const { data, sent, paging, answer, last } = setup();
+    paging.load();
+    answer(last(), [1, 2], 'a');
+    paging.load();
+    answer(last(), null);
+    expect(data).toMatchObject({ list: [1, 2], header: 'a' });
+    paging.more();
+    answer(last(), [7], 'b');
+    expect(sent.map((r) => r.page)).toEqual([1, 1, 1]);
+    expect(data).toMatchObject({ list: [7], header: 'b' });
+  });
+
+  it('a fresh list after the end starts at page 1 again and replaces the rows', () => {
+    const { data, paging, answer, last } = setup();
+    paging.load();
+    answer(last(), [1]);
+    paging.more();
+    answer(last(), []);
+    paging.load();
+    expect([paging.ended, last()?.page]).toEqual([false, 1]);
+    answer(last(), [5], 'new');
+    expect(data).toEqual({ page: 1, list: [5], header: 'new' });
+    expect(paging.more()).toBe(true);
+  });
+
+  it('only the latest request counts: a superseded answer arriving late changes nothing', () => {
+    const { data, sent, paging, answer } = setup();
+    paging.load();
+    answer(sent[0], [1]);
+    paging.more();
+    paging.load();
+    expect(sent[1]?.latest).toBe(false);
+    answer(sent[2], [9], 'fresh');
+    answer(sent[1], [2], 'stale');
+    expect(data).toEqual({ page: 1, list: [9], header: 'fresh' });
+    // a superseded request's end does not free the latest one's place
+    paging.load();
+    sent[2]?.end();
+    expect(paging.loading).toBe(true);
+  });
+});
