@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { createTestApp } from '../../tests/support/harness';
-import {
-  hasPayoutAccount,
-  type MemberRecord,
-  payoutBindable,
-  payoutOf,
-  unverified,
-  walletint,
-} from './member';
+import { hasPayoutAccount, type Member, payoutBindable, payoutOf, unverified, walletint } from './member';
 import { definePage } from './page';
+import { memberOrNull, memberRow } from './records';
 
 describe('verification status', () => {
   it.each([
@@ -22,7 +16,7 @@ describe('verification status', () => {
     [{ uid: 1 }, false],
     [null, false],
   ])('%j unverified: %s', (member, expected) => {
-    expect(unverified(member as MemberRecord | null)).toBe(expected);
+    expect(unverified(memberOrNull(member))).toBe(expected);
   });
 });
 
@@ -36,14 +30,14 @@ describe('payout accounts', () => {
     [{ bank_name: '招商银行', bank_id: '6225' }, true, true],
     [{ wxpay_id: 7, bank_name: { x: 1 } }, true, true],
   ])('%j bindable %s, has an account %s', (member, bindable, has) => {
-    const p = payoutOf(member);
+    const p = payoutOf(memberRow(member));
     expect([payoutBindable(p), hasPayoutAccount(p)]).toEqual([bindable, has]);
   });
 });
 
 describe('wallet summary', () => {
   const probe = definePage((ctx) => {
-    const data = reactive({ kept: null as MemberRecord | null, rows: 0 });
+    const data = reactive({ kept: null as Member | null, rows: 0 });
     return {
       data,
       load: (page?: number) =>
@@ -80,7 +74,7 @@ describe('wallet summary', () => {
       ['POST', { uid: '4' }],
       ['POST', { uid: '4', page: '3' }],
     ]);
-    expect(app.page<Probe>().data).toEqual({ kept: { uid: 4, status: '0' }, rows: 1 });
+    expect(app.page<Probe>().data).toEqual({ kept: memberRow({ uid: 4, status: '0' }), rows: 1 });
     expect(app.fake.storage.get('userInfo')).toEqual(member);
   });
 

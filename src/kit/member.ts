@@ -3,29 +3,11 @@
 
 import { dataOf, statusOk } from '../net/envelope';
 import type { PageContext } from './page';
+import { type Member, memberRow } from './records';
 import { uidOf } from './signin';
-import { codeValue, isRecord, recordsOf, text } from './values';
+import { isRecord, recordsOf } from './values';
 
-/** Member record `memberInfo`: the fields the app reads. Any of them may be missing or mistyped. */
-export interface MemberRecord extends Record<string, unknown> {
-  uid?: unknown;
-  name?: unknown;
-  avatarUrl?: unknown;
-  tel?: unknown;
-  desc?: unknown;
-  real_name?: unknown;
-  card_id?: unknown;
-  card_pic_up?: unknown;
-  card_pic_down?: unknown;
-  /** Verification status `verifystatus`: 0 while material is missing or rejected. */
-  status?: unknown;
-  score?: unknown;
-  balance?: unknown;
-  wxpay_id?: unknown;
-  alipay_id?: unknown;
-  bank_name?: unknown;
-  bank_id?: unknown;
-}
+export type { Member } from './records';
 
 /** Payout accounts `payoutinfo`; an empty text means the account is not bound. */
 export interface PayoutInfo {
@@ -40,19 +22,13 @@ export interface PayoutInfo {
  * A record without `status` counts as verified; so does no record at all (a caller that holds no
  * answer yet lets the action through).
  */
-export function unverified(member: MemberRecord | null | undefined): boolean {
-  return isRecord(member) && codeValue(member.status) === 0;
+export function unverified(member: Member | null): boolean {
+  return member !== null && member.status === 0;
 }
 
 /** The four payout fields of a member record, as texts. */
-export function payoutOf(member: MemberRecord | null | undefined): PayoutInfo {
-  const m = isRecord(member) ? member : {};
-  return {
-    wxpay_id: text(m.wxpay_id),
-    alipay_id: text(m.alipay_id),
-    bank_name: text(m.bank_name),
-    bank_id: text(m.bank_id),
-  };
+export function payoutOf({ wxpay_id, alipay_id, bank_name, bank_id }: Member): PayoutInfo {
+  return { wxpay_id, alipay_id, bank_name, bank_id };
 }
 
 /** A set of payout accounts may be bound: WeChat, or Alipay, or both bank fields. */
@@ -67,7 +43,7 @@ export function hasPayoutAccount(p: PayoutInfo): boolean {
 
 /** An accepted wallet summary: the server's current member record and one page of movements. */
 export interface WalletSummary {
-  userinfo: MemberRecord;
+  userinfo: Member;
   account_info: Record<string, unknown>[];
 }
 
@@ -97,7 +73,7 @@ export function walletint(
     success: ({ data: body }) => {
       const data = dataOf(body);
       if (!statusOk(body) || !isRecord(data.userinfo)) return;
-      accepted({ userinfo: data.userinfo, account_info: recordsOf(data.account_info) });
+      accepted({ userinfo: memberRow(data.userinfo), account_info: recordsOf(data.account_info) });
     },
     complete: () => {
       if (busy) ctx.msg.hideBusy();

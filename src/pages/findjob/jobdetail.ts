@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
 import { titleWithSiteName } from '../../kit/habits';
-import { type MemberRecord, unverified, walletint } from '../../kit/member';
+import { type Member, unverified, walletint } from '../../kit/member';
 import { definePage } from '../../kit/page';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
@@ -44,8 +44,8 @@ export default definePage((ctx) => {
     id: 0 as number | string,
     isuser: false,
     uid: 0 as unknown,
-    /** The member record of the last accepted wallet summary; no status until one arrives. */
-    userinfo: {} as MemberRecord,
+    /** The member record of the last accepted wallet summary; none until one arrives. */
+    userinfo: null as Member | null,
     isshow: false,
     /** The job record; its description is sanitised and fitted where it is shown. */
     data: {} as Record<string, unknown>,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { memberRow, productRow } from '../../kit/records';
 import type page from './mall';
 
 type Page = ReturnType<typeof page>;
@@ -55,7 +56,7 @@ describe('mall: load and show', () => {
     const { app, page } = await openMall();
     expect(app.title).toBe('积分商城-曜岑招聘');
     expect(app.server.sentTo('Getproduct').map((s) => s.data)).toEqual([{}]);
-    expect(page.data.article).toEqual(products.data);
+    expect(page.data.article).toEqual(products.data.map(productRow));
     expect(app.server.lastTo('Walletint')?.data).toEqual({ uid: '7' });
     expect([page.data.isuser, page.data.score, app.fake.state.loading]).toEqual([true, '获取中...', '']);
     app.server.answer('Walletint', wallet(member()));
@@ -97,7 +98,7 @@ describe('mall: load and show', () => {
       expect([page.data.score, page.data.tixian_account, page.data.userinfo]).toEqual([
         '获取中...',
         true,
-        {},
+        null,
       ]);
     },
   );
@@ -117,9 +118,9 @@ describe('mall: load and show', () => {
     const { app, page } = await openMall({ storage: { userInfo: '' } });
     expect(page.data.isuser).toBe(false);
     expect(app.server.sentTo('Walletint')).toEqual([]);
-    page.show_product(online);
+    page.show_product(productRow(online));
     expect(app.fake.toasts).toEqual([{ title: '您未登录', icon: 'none', duration: 2000 }]);
-    expect([page.data.product_show, page.data.selected_detail]).toEqual([false, {}]);
+    expect([page.data.product_show, page.data.selected_detail]).toEqual([false, null]);
     page.show_desc();
     expect(page.data.desc_show).toBe(true);
     page.close_desc();
@@ -129,9 +130,26 @@ describe('mall: load and show', () => {
     expect(app.route).toBe('pages/login/login');
   });
 
+  it('shows one layer at a time: opening one hides the one that was up', async () => {
+    const { app, page } = await openMall({ wallet: wallet(member()) });
+    const shown = () => [page.data.desc_show, page.data.product_show, page.data.msg_show];
+    page.show_product(productRow(shop));
+    page.show_desc();
+    expect(shown()).toEqual([true, false, false]);
+    page.close_product();
+    expect(shown()).toEqual([true, false, false]);
+    page.show_product(productRow(shop));
+    expect(shown()).toEqual([false, true, false]);
+    void page.redeem();
+    await answer(app, true);
+    expect(shown()).toEqual([false, false, true]);
+    page.close_desc();
+    expect(shown()).toEqual([false, false, true]);
+  });
+
   it('the sponsor line opens the company page', async () => {
     const { app, page } = await openMall();
-    page.toCompany(4);
+    page.toCompany('4');
     await app.settle();
     expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/company/detail', { id: '4' }]);
   });
@@ -140,10 +158,10 @@ describe('mall: load and show', () => {
 describe('mall: product popup and recipient form', () => {
   it('a courier product shows the recipient form; its close picture clears it and the selection', async () => {
     const { page } = await openMall({ wallet: verified });
-    page.show_product(courier);
+    page.show_product(productRow(courier));
     expect([page.data.product_show, page.data.selected_detail, page.data.express_now]).toEqual([
       true,
-      courier,
+      productRow(courier),
       false,
     ]);
     page.input_user_express();
@@ -151,7 +169,7 @@ describe('mall: product popup and recipient form', () => {
     page.close_product();
     expect([page.data.product_show, page.data.selected_detail, page.data.express_now]).toEqual([
       false,
-      {},
+      null,
       false,
     ]);
   });
@@ -161,7 +179,7 @@ describe('mall: product popup and recipient form', () => {
     ['no product', null],
   ])('the recipient form for %s shows "商品信息错误"', async (_, product) => {
     const { app, page } = await openMall({ wallet: verified });
-    if (product) page.show_product(product);
+    if (product) page.show_product(productRow(product));
     page.input_user_express();
     expect(page.data.express_now).toBe(false);
     expect(app.fake.toasts).toEqual([{ title: '商品信息错误', icon: 'none', duration: 2000 }]);
@@ -171,7 +189,7 @@ describe('mall: product popup and recipient form', () => {
 describe('mall: redemption', () => {
   it('the verification gate comes first (before the stock), closes the popup and "前往" opens the verification page', async () => {
     const { app, page } = await openMall({ wallet: wallet(member({ status: '0', wxpay_id: 'wx' })) });
-    page.show_product({ ...soldOut, type: 1 });
+    page.show_product(productRow({ ...soldOut, type: 1 }));
     page.input_user_express();
     void page.exchangeproduct();
     await app.settle();
@@ -183,7 +201,7 @@ describe('mall: redemption', () => {
     });
     expect([page.data.product_show, page.data.selected_detail, page.data.express_now]).toEqual([
       false,
-      {},
+      null,
       false,
     ]);
     await answer(app, true);
@@ -203,7 +221,7 @@ describe('mall: redemption', () => {
     ['a courier product with nothing typed', courier, {}, '收货人信息不完整'],
   ])('%s shows "%s" and keeps the popup', async (_, product, typed, message) => {
     const { app, page } = await openMall({ wallet: verified });
-    page.show_product(product);
+    page.show_product(productRow(product));
     Object.assign(page.data, typed);
     await page.exchangeproduct();
     expect(app.fake.toasts).toEqual([{ title: message, icon: 'none', duration: 2000 }]);
@@ -213,7 +231,7 @@ describe('mall: redemption', () => {
 
   it('before the summary answers: no reminder, the gate passes, and the stored member id is sent', async () => {
     const { app, page } = await openMall();
-    page.show_product(online);
+    page.show_product(productRow(online));
     void page.redeem();
     await app.settle();
     expect(page.data.product_show).toBe(false);
@@ -235,7 +253,7 @@ describe('mall: redemption', () => {
 
   it('accepted: "成功提示" with the server`s text; the points and the products change once it is closed', async () => {
     const { app, page } = await openMall({ wallet: verified });
-    page.show_product(online);
+    page.show_product(productRow(online));
     void page.redeem();
     await app.settle();
     await answer(app, true);
@@ -249,16 +267,16 @@ describe('mall: redemption', () => {
     });
     expect([page.data.score, app.server.sentTo('Getproduct').length]).toEqual(['120', 1]);
     await answer(app, true);
-    expect([page.data.score, page.data.userinfo.score, app.server.sentTo('Getproduct').length]).toEqual([
+    expect([page.data.score, page.data.userinfo?.score, app.server.sentTo('Getproduct').length]).toEqual([
       '20',
-      20,
+      '20',
       2,
     ]);
   });
 
   it('refused: "失败" with the server`s text; points and products stay', async () => {
     const { app, page } = await openMall({ wallet: verified });
-    page.show_product(online);
+    page.show_product(productRow(online));
     void page.redeem();
     await app.settle();
     await answer(app, true);
@@ -275,7 +293,7 @@ describe('mall: redemption', () => {
 
   it('cancelling "积分兑换" sends nothing and leaves the popup closed', async () => {
     const { app, page } = await openMall({ wallet: verified });
-    page.show_product(online);
+    page.show_product(productRow(online));
     void page.redeem();
     await app.settle();
     await answer(app, false);
@@ -287,7 +305,7 @@ describe('mall: redemption', () => {
     const { app, page } = await openMall({ wallet: verified });
     const recipient = { express_name: '王', express_tel: '138', express_address: '文二路' };
     const redeem = async (product: Record<string, unknown>) => {
-      page.show_product(product);
+      page.show_product(productRow(product));
       void page.exchangeproduct();
       await app.settle();
       await answer(app, true);
@@ -295,13 +313,13 @@ describe('mall: redemption', () => {
       await app.settle();
       await answer(app, true);
     };
-    page.show_product(courier);
+    page.show_product(productRow(courier));
     page.input_user_express();
     Object.assign(page.data, recipient);
     // closed and opened again, the same product keeps what was typed for it
     page.close_product();
-    page.show_product(online);
-    page.show_product(courier);
+    page.show_product(productRow(online));
+    page.show_product(productRow(courier));
     page.input_user_express();
     expect(page.data).toMatchObject(recipient);
     await redeem(courier);
@@ -314,7 +332,7 @@ describe('mall: redemption', () => {
     ]);
 
     // the form stays set: another courier product shows it at once, but empty
-    page.show_product({ ...courier, id: 5 });
+    page.show_product(productRow({ ...courier, id: 5 }));
     expect(page.data).toMatchObject({
       express_now: true,
       express_name: '',
@@ -329,16 +347,16 @@ describe('mall: redemption', () => {
 
   it('taps while a redemption is on the way send nothing more; a lost answer lets the next one go', async () => {
     const { app, page } = await openMall({ wallet: verified });
-    page.show_product(online);
+    page.show_product(productRow(online));
     void page.redeem();
     await app.settle();
     await answer(app, true);
-    await page.exchangeproduct(online);
+    await page.exchangeproduct(productRow(online));
     expect(app.fake.openModal).toBeUndefined();
     app.server.drop('exchangeproduct');
     await app.settle();
     expect(app.fake.state.loading).toBe(false);
-    void page.exchangeproduct(online);
+    void page.exchangeproduct(productRow(online));
     await app.settle();
     await answer(app, true);
     expect(app.server.sentTo('exchangeproduct')).toHaveLength(2);
@@ -348,7 +366,7 @@ describe('mall: redemption', () => {
 describe('mall: payout reminder and binding', () => {
   async function withoutAccount() {
     const opened = await openMall({ wallet: wallet(member()) });
-    opened.page.show_product(shop);
+    opened.page.show_product(productRow(shop));
     void opened.page.redeem();
     await opened.app.settle();
     return opened;
@@ -372,7 +390,7 @@ describe('mall: payout reminder and binding', () => {
     await answer(app, true);
     expect([page.data.product_show, page.data.selected_detail, page.data.msg_show]).toEqual([
       false,
-      {},
+      null,
       true,
     ]);
 
@@ -408,9 +426,13 @@ describe('mall: payout reminder and binding', () => {
     app.server.answer('bindusertixianinfo', { errno: 0, data: { userinfo: bound } });
     await app.settle();
     expect(app.fake.lastToast).toEqual({ title: '绑定成功!', icon: 'success', duration: 2000 });
-    expect([page.data.msg_show, page.data.tixian_account, page.data.userinfo]).toEqual([false, true, bound]);
+    expect([page.data.msg_show, page.data.tixian_account, page.data.userinfo]).toEqual([
+      false,
+      true,
+      memberRow(bound),
+    ]);
 
-    page.show_product(shop);
+    page.show_product(productRow(shop));
     void page.redeem();
     await app.settle();
     expect(app.fake.openModal?.options.title).toBe('积分兑换');

@@ -2,42 +2,58 @@ import { reactive } from 'vue';
 import { titleWithSiteName } from '../../kit/habits';
 import {
   hasPayoutAccount,
-  type MemberRecord,
+  type Member,
   payoutBindable,
   payoutOf,
   unverified,
   walletint,
 } from '../../kit/member';
 import { definePage } from '../../kit/page';
+import { COURIER, memberOrNull, type Product, productRow, rowsOf } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
-import { codeIs, isRecord, recordsOf, text } from '../../kit/values';
 import { actionOk, actionText, dataOf, statusOk, topMsgText } from '../../net/envelope';
 
-export type Product = Record<string, unknown>;
+export type { Product } from '../../kit/records';
 
-/** Delivery kind of a product sent by courier; the online and in-shop kinds are alike here. */
-const COURIER = 1;
+/** The layer shown above the grid: at most one at a time. */
+export type MallLayer = 'none' | 'rules' | 'product' | 'binding';
 
-const isCourier = (product: Product) => codeIs(product.type, COURIER);
+const isCourier = (product: Product | null) => product?.type === COURIER;
 
 /** The points mall tab: products for points, the member's points and the redemption with its checks. */
 export default definePage((ctx) => {
   const data = reactive({
     article: [] as Product[],
     isuser: false,
-    /** The member record of the last wallet summary, redemption or binding answer. */
-    userinfo: {} as MemberRecord,
+    /** The member record of the last wallet summary, redemption or binding answer; none before. */
+    userinfo: null as Member | null,
     score: '获取中...',
-    desc_show: false,
-    product_show: false,
-    selected_detail: {} as Product,
+    layer: 'none' as MallLayer,
+    /** The rules popup is shown. */
+    get desc_show(): boolean {
+      return this.layer === 'rules';
+    },
+    /** The product popup is shown. */
+    get product_show(): boolean {
+      return this.layer === 'product';
+    },
+    /** The payout-binding dialog is shown. */
+    get msg_show(): boolean {
+      return this.layer === 'binding';
+    },
+    /** The product of the popup; none while no product is open. */
+    selected_detail: null as Product | null,
+    /**
+     * The product card shows the recipient form instead of the description (for a courier
+     * product). It is the card's face, not a layer: it stays set while the card is hidden for the
+     * redemption question, so the next courier product opens on the form.
+     */
     express_now: false,
     express_name: '',
     express_tel: '',
     express_address: '',
     tixian_account: true,
-    msg_show: false,
     wxpay_id: '',
     alipay_id: '',
     bank_name: '',
@@ -52,14 +68,19 @@ export default definePage((ctx) => {
 
   const toast = (title: string) => void ctx.ui.showToast({ title, icon: 'none', duration: 2000 });
 
-  function takeMember(userinfo: MemberRecord): void {
+  function takeMember(userinfo: Member): void {
     data.userinfo = userinfo;
-    data.score = text(userinfo.score);
+    data.score = userinfo.score;
+  }
+
+  /** Hides a layer if it is the one shown. */
+  function hide(layer: MallLayer): void {
+    if (data.layer === layer) data.layer = 'none';
   }
 
   function closeProduct(): void {
-    data.product_show = false;
-    data.selected_detail = {};
+    hide('product');
+    data.selected_detail = null;
     data.express_now = false;
   }
 
@@ -68,7 +89,7 @@ export default definePage((ctx) => {
       url: 'entry/wxapp/Getproduct',
       data: {},
       success: ({ data: body }) => {
-        if (Array.isArray(body.data)) data.article = recordsOf(body.data);
+        if (Array.isArray(body.data)) data.article = rowsOf(body.data, productRow);
       },
     });
   }
@@ -83,20 +104,20 @@ export default definePage((ctx) => {
     });
   }
 
-  async function exchangeproduct(product: Product = data.selected_detail): Promise<void> {
-    if (redeeming.locked) return;
+  async function exchangeproduct(product: Product | null = data.selected_detail): Promise<void> {
+    if (redeeming.locked || product === null) return;
     if (unverified(data.userinfo)) {
       closeProduct();
       if (await ctx.msg.verificationGateModal()) ctx.nav.navigateTo('../user/myinfo');
       return;
     }
-    if (codeIs(product.stock, 0)) return toast('库存不足');
+    if (product.soldOut) return toast('库存不足');
     if (isCourier(product) && [data.express_name, data.express_tel, data.express_address].includes('')) {
       return toast('收货人信息不完整');
     }
-    data.product_show = false;
+    hide('product');
     redeeming.begin();
-    if (!(await ctx.msg.confirmModal('积分兑换', `确定要兑换${text(product.name)}吗？`))) {
+    if (!(await ctx.msg.confirmModal('积分兑换', `确定要兑换${product.name}吗？`))) {
       redeeming.release();
       return;
     }
@@ -104,7 +125,7 @@ export default definePage((ctx) => {
     ctx.request({
       url: 'entry/wxapp/exchangeproduct',
       data: {
-        id: text(product.id),
+        id: product.id,
         uid: uidOf(ctx.storage),
         ...(isCourier(product)
           ? { name: data.express_name, tel: data.express_tel, address: data.express_address }
@@ -116,8 +137,8 @@ export default definePage((ctx) => {
           return;
         }
         await ctx.msg.successModal(actionText(body));
-        const userinfo = dataOf(body).userinfo;
-        if (isRecord(userinfo)) takeMember(userinfo);
+        const userinfo = memberOrNull(dataOf(body).userinfo);
+        if (userinfo) takeMember(userinfo);
         getProduct();
       },
       complete: () => {
@@ -128,10 +149,10 @@ export default definePage((ctx) => {
   }
 
   /** The payout reminder: "现在绑定" opens the binding dialog, "继续" goes on with the redemption. */
-  async function exchangeproduct_ad(product: Product = data.selected_detail): Promise<void> {
+  async function exchangeproduct_ad(product: Product | null = data.selected_detail): Promise<void> {
     if ((await ctx.msg.payoutReminderModal()) === 'continue') return exchangeproduct(product);
     closeProduct();
-    data.msg_show = true;
+    data.layer = 'binding';
   }
 
   function bindusertixianinfo(): void {
@@ -155,9 +176,9 @@ export default definePage((ctx) => {
           return;
         }
         void ctx.msg.bindOkToast();
-        data.msg_show = false;
-        const userinfo = dataOf(body).userinfo;
-        if (isRecord(userinfo)) {
+        hide('binding');
+        const userinfo = memberOrNull(dataOf(body).userinfo);
+        if (userinfo) {
           data.userinfo = userinfo;
           data.tixian_account = hasPayoutAccount(payoutOf(userinfo));
         }
@@ -177,27 +198,26 @@ export default definePage((ctx) => {
       if (data.isuser) userInt();
     },
     show_desc(): void {
-      data.desc_show = true;
+      data.layer = 'rules';
     },
     close_desc(): void {
-      data.desc_show = false;
+      hide('rules');
     },
     show_product(product: Product): void {
       if (!data.isuser) {
         void ctx.msg.loginPromptToast();
         return;
       }
-      if (isCourier(product) && text(product.id) !== recipientOf) {
-        recipientOf = text(product.id);
+      if (isCourier(product) && product.id !== recipientOf) {
+        recipientOf = product.id;
         Object.assign(data, { express_name: '', express_tel: '', express_address: '' });
       }
       data.selected_detail = product;
-      data.product_show = true;
+      data.layer = 'product';
     },
     close_product: closeProduct,
     input_user_express(): void {
-      const product = data.selected_detail;
-      if (Object.keys(product).length > 0 && isCourier(product)) data.express_now = true;
+      if (isCourier(data.selected_detail)) data.express_now = true;
       else toast('商品信息错误');
     },
     /** "我要兑换" of a product not sent by courier: the checks, or first the payout reminder. */
@@ -208,14 +228,14 @@ export default definePage((ctx) => {
     exchangeproduct,
     exchangeproduct_ad,
     closemsg(): void {
-      data.msg_show = false;
+      hide('binding');
     },
     bindusertixianinfo,
     bindLogin(): void {
       ctx.nav.navigateTo('../login/login');
     },
-    toCompany(companyid: unknown): void {
-      ctx.nav.navigateTo(`../company/detail?id=${encodeURIComponent(text(companyid))}`);
+    toCompany(companyid: string): void {
+      ctx.nav.navigateTo(`../company/detail?id=${encodeURIComponent(companyid)}`);
     },
     getProduct,
     userInt,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../tests/support/harness';
+import { memberRow } from '../../kit/records';
 import type page from './mywallet';
 import { decimal } from './mywallet';
 
@@ -57,7 +58,7 @@ describe('wallet: gate, load and paging', () => {
     app.server.answer('Walletint', walletAnswer());
     await app.settle();
     expect(app.fake.state.loading).toBe(false);
-    expect(page.data).toMatchObject({ isuser: true, userinfo: bound, list: [movement(1)] });
+    expect(page.data).toMatchObject({ isuser: true, userinfo: memberRow(bound), list: [movement(1)] });
     expect([page.data.wxpay_id, page.data.alipay_id]).toEqual(['wx1', '']);
   });
 
@@ -74,7 +75,7 @@ describe('wallet: gate, load and paging', () => {
     expect(again).not.toBe(page);
     app.server.answer('Walletint', reply);
     await app.settle();
-    expect(again.data).toMatchObject({ list: [], userinfo: {}, wxpay_id: '' });
+    expect(again.data).toMatchObject({ list: [], userinfo: null, wxpay_id: '' });
     expect([app.fake.modals, app.fake.toasts, app.fake.state.loading]).toEqual([[], [], false]);
   });
 
@@ -94,7 +95,7 @@ describe('wallet: gate, load and paging', () => {
     await app.settle();
     expect(app.fake.state.loading).toBe(false);
     expect(page.data.list).toEqual([movement(1), movement(11)]);
-    expect([page.data.userinfo, page.data.wxpay_id]).toEqual([bound, bound.wxpay_id]);
+    expect([page.data.userinfo, page.data.wxpay_id]).toEqual([memberRow(bound), bound.wxpay_id]);
     await app.open('pages/worker/list');
     app.runtime.navigator.navigateBack();
     await app.settle();
@@ -151,7 +152,7 @@ describe('wallet dialog: account step', () => {
     await app.settle();
     expect(app.fake.toasts).toEqual([{ title: '绑定成功!', icon: 'success', duration: 2000 }]);
     expect(page.data).toMatchObject({
-      userinfo: now,
+      userinfo: memberRow(now),
       alipay_id: 'ali',
       bank_name: '',
       showmsg: true,

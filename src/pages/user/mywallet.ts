@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import {
   hasPayoutAccount,
-  type MemberRecord,
+  type Member,
   type PayoutInfo,
   payoutBindable,
   payoutOf,
@@ -9,9 +9,10 @@ import {
 } from '../../kit/member';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import { memberOrNull } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
-import { isRecord, text } from '../../kit/values';
+import { text } from '../../kit/values';
 import { dataOf, statusOk, topMsgText } from '../../net/envelope';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -37,7 +38,8 @@ export default definePage((ctx) => {
     isuser: false,
     page: 1,
     list: [] as Record<string, unknown>[],
-    userinfo: {} as MemberRecord,
+    /** The server's member record; none before the first summary. */
+    userinfo: null as Member | null,
     showmsg: false,
     /** The dialog's step: true the account card, false the amount card. */
     process: true,
@@ -58,7 +60,7 @@ export default definePage((ctx) => {
   });
 
   /** Keeps the server's record and shows its bound accounts in the four fields. */
-  function keep(userinfo: MemberRecord): void {
+  function keep(userinfo: Member): void {
     data.userinfo = userinfo;
     Object.assign(data, payoutOf(userinfo));
   }
@@ -120,8 +122,8 @@ export default definePage((ctx) => {
         success: ({ data: body }) => {
           if (!statusOk(body)) return void ctx.msg.bindFailedModal(topMsgText(body));
           void ctx.msg.bindOkToast();
-          const userinfo = dataOf(body).userinfo;
-          if (isRecord(userinfo)) keep(userinfo);
+          const userinfo = memberOrNull(dataOf(body).userinfo);
+          if (userinfo) keep(userinfo);
         },
         complete: () => binding.release(),
       });
@@ -130,7 +132,7 @@ export default definePage((ctx) => {
       const num = data.tixian_num;
       if (num === '') return void ctx.msg.hintModal('请填写您需要提现的金额');
       // NaN on either side fails too: not a positive plain amount, or no balance answered yet
-      if (!(withdrawalAmount(num) < decimal(data.userinfo.balance))) {
+      if (!(withdrawalAmount(num) < decimal(data.userinfo?.balance))) {
         return void ctx.msg.hintModal('金额超出可提取范围');
       }
       if (!withdrawing.begin()) return;

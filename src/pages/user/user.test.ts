@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { memberRow } from '../../kit/records';
 import page from './user';
 
 type Mine = ReturnType<typeof page>;
@@ -66,7 +67,7 @@ describe('mine tab signed out', () => {
     expect(app.title).toBe('会员中心');
     expect(mine.data).toEqual({
       isuser: false,
-      userinfo: {},
+      userinfo: null,
       is_sign: 0,
       invite_show: false,
       note_show: false,
@@ -89,12 +90,17 @@ describe('mine tab signed in', () => {
       false,
       false,
     ]);
-    expect(mine.data.userinfo).toEqual({});
+    expect(mine.data.userinfo).toBeNull();
 
     app.server.answer('UserInt', summary({ is_sign: '1', invite_num: 2 }));
     await app.settle();
     expect(app.fake.state.loading).toBe(false);
-    expect(mine.data).toMatchObject({ is_sign: 1, userinfo: MEMBER, invite_show: true, note_show: false });
+    expect(mine.data).toMatchObject({
+      is_sign: 1,
+      userinfo: memberRow(MEMBER),
+      invite_show: true,
+      note_show: false,
+    });
     expect(app.fake.stored().userInfo).toBe(JSON.stringify({ memberInfo: MEMBER }));
   });
 

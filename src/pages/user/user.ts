@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
-import type { MemberRecord } from '../../kit/member';
+import type { Member } from '../../kit/member';
 import { definePage } from '../../kit/page';
+import { memberRow } from '../../kit/records';
 import { companySignedIn, memberOf, uidOf } from '../../kit/signin';
 import { int, isRecord, num } from '../../kit/values';
 import { actionOk, actionText, dataOf, statusOk } from '../../net/envelope';
@@ -30,7 +31,8 @@ type MemberPage = keyof typeof MEMBER_PAGES;
 export default definePage((ctx) => {
   const data = reactive({
     isuser: false,
-    userinfo: {} as MemberRecord,
+    /** The member record of the last summary; none before it. */
+    userinfo: null as Member | null,
     /** 0 while today's sign-in is still open. */
     is_sign: 0,
     invite_show: false,
@@ -48,7 +50,7 @@ export default definePage((ctx) => {
         const answer = dataOf(body);
         if (!statusOk(body) || !isRecord(answer.userinfo)) return;
         data.is_sign = num(answer.is_sign) || 0;
-        data.userinfo = answer.userinfo;
+        data.userinfo = memberRow(answer.userinfo);
         data.invite_show = int(answer.invite_num) > 0;
         data.note_show = !(int(answer.note_num) > 0);
         ctx.storage.set('userInfo', { memberInfo: answer.userinfo });

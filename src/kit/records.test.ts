@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { memberOrNull, memberRow, productRow, rowsOf, serviceDetailRow } from './records';
+
+const MALFORMED = [null, undefined, 'x', 7, [], [{ id: 1 }]] as const;
+
+describe('member record', () => {
+  const empty = memberRow({});
+
+  it('keeps texts and numbers as texts and reads the verification status by number', () => {
+    expect(
+      memberRow({ uid: 7, name: '王', score: 120, balance: '3.50', status: '0', wxpay_id: 'wx', tel: 13800 }),
+    ).toEqual({
+      ...empty,
+      uid: '7',
+      name: '王',
+      score: '120',
+      balance: '3.50',
+      status: 0,
+      wxpay_id: 'wx',
+      tel: '13800',
+    });
+  });
+
+  it.each([
+    [{ status: '' }, 0],
+    [{ status: 2 }, 2],
+    [{ status: null }, Number.NaN],
+    [{}, Number.NaN],
+  ])('status %j reads %s', (record, status) => {
+    expect(memberRow(record).status).toBe(status);
+  });
+
+  it.each(MALFORMED)('%j decodes to the empty member; as "no record" it is null', (value) => {
+    expect(memberRow(value)).toEqual(empty);
+    expect(Object.values(empty).filter((v) => v !== '')).toEqual([Number.NaN]);
+    expect(memberOrNull(value)).toBeNull();
+  });
+
+  it('fields of the wrong kind become empty texts', () => {
+    expect(memberRow({ name: { x: 1 }, avatarUrl: ['a'], score: Number.NaN, bank_id: true })).toEqual(empty);
+  });
+});
+
+describe('mall product', () => {
+  it.each([
+    [{ stock: 0 }, true],
+    [{ stock: '0' }, true],
+    [{ stock: '' }, true],
+    [{ stock: '3' }, false],
+    [{ stock: null }, false],
+    [{}, false],
+  ])('stock %j sold out: %s', (record, soldOut) => {
+    expect(productRow(record).soldOut).toBe(soldOut);
+  });
+
+  it.each([
+    [{ type: '1' }, 1],
+    [{ type: 2 }, 2],
+    [{ type: 'x' }, Number.NaN],
+    [{}, Number.NaN],
+  ])('type %j reads %s', (record, type) => {
+    expect(productRow(record).type).toBe(type);
+  });
+
+  it.each(MALFORMED)('%j decodes to an empty product without throwing', (value) => {
+    expect(productRow(value)).toEqual({
+      id: '',
+      name: '',
+      thumb: '',
+      need_score: '',
+      stock: '',
+      soldOut: false,
+      type: Number.NaN,
+      companyid: '',
+      companyname: '',
+      content: '',
+    });
+  });
+
+  it('keeps only a text description as HTML', () => {
+    expect([productRow({ content: '<p>x</p>' }).content, productRow({ content: 5 }).content]).toEqual([
+      '<p>x</p>',
+      '',
+    ]);
+  });
+});
+
+describe('service detail', () => {
+  it('reads the kind, keeps the pictures that are texts', () => {
+    expect(
+      serviceDetailRow({
+        title: '家政',
+        price: 80,
+        sell_num: '12',
+        type: '2',
+        content: '<b>c</b>',
+        slides_arr: ['a.png', '', 3, null, {}],
+      }),
+    ).toEqual({
+      title: '家政',
+      price: '80',
+      sell_num: '12',
+      type: 2,
+      content: '<b>c</b>',
+      slides_arr: ['a.png', '3'],
+    });
+  });
+
+  it.each([...MALFORMED, { type: 2.5, slides_arr: 'a.png' }])('%j decodes to an empty detail', (value) => {
+    expect(serviceDetailRow(value)).toEqual({
+      title: '',
+      price: '',
+      sell_num: '',
+      type: 0,
+      content: '',
+      slides_arr: [],
+    });
+  });
+});
+
+describe('list answers', () => {
+  it.each([
+    [
+      [{ id: 1 }, null, 'x', [], { id: '2' }],
+      ['1', '2'],
+    ],
+    [{ id: 1 }, []],
+    [null, []],
+  ])('%j decodes its records only', (list, ids) => {
+    expect(rowsOf(list, productRow).map((p) => p.id)).toEqual(ids);
+  });
+});

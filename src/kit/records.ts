@@ -1,0 +1,139 @@
+// Server records decoded once, where an answer is accepted, into typed rows that pages and screens
+// read as they are. Each decoder takes any value and never throws: a field that is missing or of the
+// wrong kind becomes its safe default (the empty text, an empty list, NaN for a code), and a value
+// that is no record at all decodes like an empty one. Field names are the server's.
+
+import { serviceKind } from './servicetype';
+import { isRecord, num, recordOf, recordsOf, text } from './values';
+
+/** A server HTML field: a text as it is, anything else none. */
+function html(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A list of display texts (pictures, tags): texts and numbers kept, anything else dropped. */
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(text).filter((t) => t !== '') : [];
+}
+
+/** Decodes every record of a list answer, dropping anything that is not a record. */
+export function rowsOf<T>(value: unknown, decode: (record: Record<string, unknown>) => T): T[] {
+  return recordsOf(value).map(decode);
+}
+
+// ---- member ----
+
+/** Member record `memberInfo` / `userinfo`: the fields the app reads. */
+export interface Member {
+  uid: string;
+  name: string;
+  avatarUrl: string;
+  tel: string;
+  desc: string;
+  real_name: string;
+  card_id: string;
+  card_pic_up: string;
+  card_pic_down: string;
+  /** Verification status `verifystatus` by numeric value: 0 while material is missing or rejected; NaN when absent. */
+  status: number;
+  score: string;
+  balance: string;
+  wxpay_id: string;
+  alipay_id: string;
+  bank_name: string;
+  bank_id: string;
+}
+
+export function memberRow(value: unknown): Member {
+  const m = recordOf(value);
+  return {
+    uid: text(m.uid),
+    name: text(m.name),
+    avatarUrl: text(m.avatarUrl),
+    tel: text(m.tel),
+    desc: text(m.desc),
+    real_name: text(m.real_name),
+    card_id: text(m.card_id),
+    card_pic_up: text(m.card_pic_up),
+    card_pic_down: text(m.card_pic_down),
+    status: num(m.status),
+    score: text(m.score),
+    balance: text(m.balance),
+    wxpay_id: text(m.wxpay_id),
+    alipay_id: text(m.alipay_id),
+    bank_name: text(m.bank_name),
+    bank_id: text(m.bank_id),
+  };
+}
+
+/** A member record when the value is one, else null (no record yet). */
+export function memberOrNull(value: unknown): Member | null {
+  return isRecord(value) ? memberRow(value) : null;
+}
+
+// ---- points-mall product ----
+
+/** Delivery kind of a product sent by courier; the online and in-shop kinds are alike in the app. */
+export const COURIER = 1;
+
+/** A product of the points mall. */
+export interface Product {
+  id: string;
+  name: string;
+  thumb: string;
+  need_score: string;
+  /** Today's stock as shown. */
+  stock: string;
+  /** The stock reads 0 by numeric value (an empty text too); an absent stock does not. */
+  soldOut: boolean;
+  /** Delivery kind by numeric value (`COURIER`, or another kind); NaN when absent. */
+  type: number;
+  /** The sponsoring company; a value above 0 shows the sponsor line. */
+  companyid: string;
+  companyname: string;
+  /** The description, server HTML. */
+  content: string;
+}
+
+export function productRow(value: unknown): Product {
+  const p = recordOf(value);
+  return {
+    id: text(p.id),
+    name: text(p.name),
+    thumb: text(p.thumb),
+    need_score: text(p.need_score),
+    stock: text(p.stock),
+    soldOut: num(p.stock) === 0,
+    type: num(p.type),
+    companyid: text(p.companyid),
+    companyname: text(p.companyname),
+    content: html(p.content),
+  };
+}
+
+// ---- service ----
+
+/** One service as its detail page shows it. */
+export interface ServiceDetail {
+  title: string;
+  price: string;
+  sell_num: string;
+  /** The service kind (see the service kinds); 0 for anything that is no whole number. */
+  type: number;
+  /** The description, server HTML (a number shown as its digits). */
+  content: string;
+  /** The carousel pictures, empty texts dropped. */
+  slides_arr: string[];
+}
+
+export function serviceDetailRow(value: unknown): ServiceDetail {
+  const s = recordOf(value);
+  return {
+    title: text(s.title),
+    price: text(s.price),
+    sell_num: text(s.sell_num),
+    type: serviceKind(s.type),
+    content: text(s.content),
+    slides_arr: texts(s.slides_arr),
+  };
+}
