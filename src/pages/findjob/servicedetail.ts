@@ -2,7 +2,8 @@ import { computed, reactive } from 'vue';
 import { carouselChange, carouselImageLoad, carouselState } from '../../kit/carousel';
 import { goHome } from '../../kit/floats';
 import { definePage } from '../../kit/page';
-import { serviceCaption, serviceKind } from '../../kit/servicetype';
+import { type Member, memberRow, type ServiceDetail, serviceDetailRow } from '../../kit/records';
+import { serviceCaption } from '../../kit/servicetype';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { looseEmpty, recordOf, text } from '../../kit/values';
@@ -95,9 +96,11 @@ export default definePage((ctx) => {
   const data = reactive({
     id: 0 as number | string,
     isuser: false,
-    userinfo: {} as Record<string, unknown>,
+    /** The stored member record; none while signed out. */
+    userinfo: null as Member | null,
     isshow: false,
-    detail: {} as Record<string, unknown>,
+    /** The service; its empty form until the first accepted answer (`isshow`). */
+    detail: serviceDetailRow({}) as ServiceDetail,
     type: 0,
     content: '',
     banners: [] as string[],
@@ -129,11 +132,11 @@ export default definePage((ctx) => {
       data: { id: data.id, uid: uidOf(ctx.storage) },
       success: ({ data: body }) => {
         if (!actionOk(body)) return;
-        const detail = recordOf(dataOf(body).detail);
+        const detail = serviceDetailRow(dataOf(body).detail);
         data.detail = detail;
-        data.type = serviceKind(detail.type);
-        data.content = text(detail.content);
-        data.banners = Array.isArray(detail.slides_arr) ? detail.slides_arr.map(text).filter(Boolean) : [];
+        data.type = detail.type;
+        data.content = detail.content;
+        data.banners = detail.slides_arr;
         data.isshow = true;
         const caption = serviceCaption(data.type);
         if (caption) ctx.ui.setTitle(`${caption}详情`);
@@ -141,12 +144,12 @@ export default definePage((ctx) => {
     });
   }
 
-  function send(uid: unknown): void {
+  function send(uid: string): void {
     ctx.request({
       url: 'entry/wxapp/orderservice',
       data: {
         id: data.id,
-        uid: text(uid),
+        uid,
         time: data.date,
         tel: data.tel,
         name: data.name,
@@ -186,7 +189,7 @@ export default definePage((ctx) => {
     }
     guard.begin();
     const confirmed = await ctx.msg.confirmModal('预约提示', '请您确认预留信息，确定提交预约申请吗？');
-    if (confirmed) send(data.userinfo.uid);
+    if (confirmed) send(data.userinfo?.uid ?? '');
     else guard.release();
   }
 
@@ -208,8 +211,8 @@ export default definePage((ctx) => {
       const member = memberOf(ctx.storage);
       data.isuser = member !== null;
       if (member) {
-        data.userinfo = member;
-        data.tel = text(member.tel);
+        data.userinfo = memberRow(member);
+        data.tel = data.userinfo.tel;
       }
       getDetail();
     },
