@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { memberOrNull, memberRow, productRow, rowsOf, serviceDetailRow } from './records';
+import {
+  companyCardRow,
+  jobRow,
+  memberOrNull,
+  memberRow,
+  productRow,
+  rowsOf,
+  serviceDetailRow,
+} from './records';
 
 const MALFORMED = [null, undefined, 'x', 7, [], [{ id: 1 }]] as const;
 
@@ -128,5 +136,55 @@ describe('list answers', () => {
     [null, []],
   ])('%j decodes its records only', (list, ids) => {
     expect(rowsOf(list, productRow).map((p) => p.id)).toEqual(ids);
+  });
+});
+
+describe('job row', () => {
+  const empty = jobRow({});
+
+  it('keeps the shown fields as texts, the sex as a code and the welfare words that are texts', () => {
+    expect(
+      jobRow({ id: 5, title: '司机', money: 0, sex: '2', special: ['双休', 3, null, ''], vprice: '20' }),
+    ).toEqual({
+      ...empty,
+      id: '5',
+      title: '司机',
+      money: '0',
+      sex: 2,
+      special: ['双休', '3'],
+      vprice: '20',
+    });
+  });
+
+  it.each([...MALFORMED, { title: {}, sex: [], special: '双休', money: null }])(
+    '%j decodes to an empty job',
+    (value) => {
+      expect(jobRow(value)).toEqual(empty);
+      expect([empty.sex, empty.special, empty.title]).toEqual([Number.NaN, [], '']);
+    },
+  );
+});
+
+describe('company card', () => {
+  it.each([
+    [{ name: '王', tel: 571 }, '王', '571'],
+    [{ name: '', tel: '' }, '', ''],
+    [{}, null, null],
+    [{ name: null, tel: { x: 1 } }, null, null],
+  ])('%j: contact %j, number %j', (record, name, tel) => {
+    expect(companyCardRow(record)).toMatchObject({ name, tel });
+  });
+
+  it.each(MALFORMED)('%j decodes to an empty card', (value) => {
+    expect(companyCardRow(value)).toEqual({
+      thumb: '',
+      companyname: '',
+      companyworker: '',
+      companycate: '',
+      address: '',
+      name: null,
+      tel: null,
+      content: '',
+    });
   });
 });

@@ -137,3 +137,88 @@ export function serviceDetailRow(value: unknown): ServiceDetail {
     slides_arr: texts(s.slides_arr),
   };
 }
+
+// ---- job ----
+
+/** A job row of the job lists, the search and the company pages. */
+export interface Job {
+  id: string;
+  title: string;
+  /** Pay as stored; the lists show it through the pay rules. */
+  money: string;
+  /** The sex code by numeric value (1 男, 2 女, anything else 男女不限); NaN when absent. */
+  sex: number;
+  education: string;
+  age: string;
+  /** The welfare words. */
+  special: string[];
+  thumb: string;
+  companyname: string;
+  areaname: string;
+  address: string;
+  /** The employment subsidy. */
+  noteprice: string;
+  /** The referral bonus; above 0 shows the bonus mark. */
+  vprice: string;
+  createtime: string;
+}
+
+export function jobRow(value: unknown): Job {
+  const j = recordOf(value);
+  return {
+    id: text(j.id),
+    title: text(j.title),
+    money: text(j.money),
+    sex: num(j.sex),
+    education: text(j.education),
+    age: text(j.age),
+    special: texts(j.special),
+    thumb: text(j.thumb),
+    companyname: text(j.companyname),
+    areaname: text(j.areaname),
+    address: text(j.address),
+    noteprice: text(j.noteprice),
+    vprice: text(j.vprice),
+    createtime: text(j.createtime),
+  };
+}
+
+// ---- company ----
+
+/** A company's public card. */
+export interface CompanyCard {
+  thumb: string;
+  companyname: string;
+  companyworker: string;
+  companycate: string;
+  address: string;
+  /**
+   * The contact person and number; null when the answer has none, which the card tells apart
+   * from an empty text (an empty text hides its line, an absent one shows the line empty).
+   */
+  name: string | null;
+  tel: string | null;
+  /** The introduction, server HTML. */
+  content: string;
+}
+
+/** A text field that may be absent: texts and numbers as texts, anything else null. */
+function presentText(value: unknown): string | null {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? text(value)
+    : null;
+}
+
+export function companyCardRow(value: unknown): CompanyCard {
+  const c = recordOf(value);
+  return {
+    thumb: text(c.thumb),
+    companyname: text(c.companyname),
+    companyworker: text(c.companyworker),
+    companycate: text(c.companycate),
+    address: text(c.address),
+    name: presentText(c.name),
+    tel: presentText(c.tel),
+    content: text(c.content),
+  };
+}

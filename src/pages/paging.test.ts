@@ -138,7 +138,7 @@ async function open(c: Case) {
   await app.open('pages/worker/list');
   await app.open(c.route);
   const page = app.page<Paged>();
-  const shown = () => (page.data[c.rows] as Row[]).map((r) => r.id);
+  const shown = () => (page.data[c.rows] as Row[]).map((r) => Number(r.id));
   const pages = () => app.server.sentTo(c.entry).map((r) => r.data.page);
   const reply = async (body: unknown) => {
     app.server.answer(c.entry, body);

@@ -2,6 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../tests/support/harness';
+import { companyCardRow, jobRow } from '../../kit/records';
 import detail from './detail';
 import Screen from './detail.vue';
 
@@ -59,7 +60,7 @@ describe('public company page', () => {
     app.server.answer('getcompanydetail', answer({ companydetail: COMPANY, joblist: [JOB] }));
     await app.settle();
     const page = app.page<Detail>();
-    page.toJobDetail(5);
+    page.toJobDetail('5');
     await app.settle();
     expect(app.route).toBe('pages/findjob/jobdetail');
     expect(app.runtime.navigator.top?.query).toEqual({ id: '5' });
@@ -74,7 +75,7 @@ describe('public company page', () => {
     page.onShow?.();
     app.server.drop('getcompanydetail');
     await app.settle();
-    expect(page.data).toMatchObject({ data: COMPANY, joblist: [JOB] });
+    expect(page.data).toMatchObject({ data: companyCardRow(COMPANY), joblist: [jobRow(JOB)] });
     expect(app.fake.toasts).toEqual([]);
   });
 

@@ -1,18 +1,17 @@
 import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
 import { definePage } from '../../kit/page';
-import { above0, isRecord, num, recordsOf, text } from '../../kit/values';
+import { type CompanyCard, companyCardRow, type Job, jobRow, rowsOf } from '../../kit/records';
+import { above0, num } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
-
-type Row = Record<string, unknown>;
 
 /** The public page of a company: its card, introduction and jobs. Needs no sign-in. */
 export default definePage((ctx) => {
   const data = reactive({
     id: 0,
-    data: {} as Row,
+    data: companyCardRow({}) as CompanyCard,
     /** The company's jobs; null when the answer had no job list at all. */
-    joblist: [] as Row[] | null,
+    joblist: [] as Job[] | null,
   });
 
   function getDetail(): void {
@@ -22,8 +21,8 @@ export default definePage((ctx) => {
       success: ({ data: body }) => {
         if (!messageOk(body)) return;
         const answer = dataOf(body);
-        data.data = isRecord(answer.companydetail) ? answer.companydetail : {};
-        data.joblist = Array.isArray(answer.joblist) ? recordsOf(answer.joblist) : null;
+        data.data = companyCardRow(answer.companydetail);
+        data.joblist = Array.isArray(answer.joblist) ? rowsOf(answer.joblist, jobRow) : null;
       },
     });
   }
@@ -38,11 +37,11 @@ export default definePage((ctx) => {
     onShow() {
       if (data.id > 0) getDetail();
     },
-    toJobDetail(id: unknown): void {
-      ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(text(id))}`);
+    toJobDetail(id: string): void {
+      ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(id)}`);
     },
-    doCall(tel: unknown): void {
-      void ctx.platform.dialler.makePhoneCall({ phoneNumber: text(tel) }).then((result) => {
+    doCall(tel: string | null): void {
+      void ctx.platform.dialler.makePhoneCall({ phoneNumber: tel ?? '' }).then((result) => {
         if (result.ok) ctx.log.log('call: dialler opened');
         else ctx.log.log(`call failed: ${result.error}`);
       });

@@ -38,6 +38,8 @@ const listAnswer = (ids: number[], top: number[] = []) => ({
 });
 
 const ids = (rows: Record<string, unknown>[]) => rows.map((r) => r.id);
+/** Which jobs are listed, by their ids. */
+const jobIds = (rows: { id: string }[]) => rows.map((r) => Number(r.id));
 
 /** Opens the tab (or a zone list) and answers the city request; the list request stays waiting. */
 async function openTab(storage: Record<string, unknown> = SIGNED_CITY) {
@@ -83,7 +85,7 @@ describe('find-job tab', () => {
     });
 
     await answerList(app);
-    expect([ids(page.data.topjoblist), ids(page.data.joblist), ids(page.data.jobcatelist)]).toEqual([
+    expect([jobIds(page.data.topjoblist), jobIds(page.data.joblist), ids(page.data.jobcatelist)]).toEqual([
       [9],
       [1, 2],
       [4],
@@ -160,14 +162,14 @@ describe('find-job tab', () => {
       await answerList(app, { errno: 0, data: { topjoblist: [job(8)], joblist: rows.map((id) => job(id)) } });
       expect(page.data.loadMore).toBe('');
     }
-    expect([ids(page.data.topjoblist), ids(page.data.joblist), ids(page.data.jobcatelist)]).toEqual([
+    expect([jobIds(page.data.topjoblist), jobIds(page.data.joblist), ids(page.data.jobcatelist)]).toEqual([
       [9],
       [1, 2, 3, 11, 21, 22],
       [4],
     ]);
     app.runtime.navigator.reachBottom();
     await answerList(app, listAnswer([], [9]));
-    expect(ids(page.data.joblist)).toEqual([1, 2, 3, 11, 21, 22]);
+    expect(jobIds(page.data.joblist)).toEqual([1, 2, 3, 11, 21, 22]);
     app.runtime.navigator.reachBottom();
     app.runtime.navigator.reachBottom();
     expect(page.data.loadMore).toBe('');
@@ -183,7 +185,7 @@ describe('find-job tab', () => {
     await app.settle();
     expect(app.server.lastTo('getjoblist')?.data).toMatchObject({ page: '1', housetype: '4' });
     await answerList(app, listAnswer([5], [6]));
-    expect([ids(page.data.topjoblist), ids(page.data.joblist)]).toEqual([[6], [5]]);
+    expect([jobIds(page.data.topjoblist), jobIds(page.data.joblist)]).toEqual([[6], [5]]);
     app.runtime.navigator.reachBottom();
     expect(app.server.lastTo('getjoblist')?.data).toMatchObject({ page: '2', housetype: '4' });
   });
@@ -202,13 +204,13 @@ describe('find-job tab', () => {
       reply(app);
       await app.settle();
       expect(page.data.loadMore).toBe('');
-      expect([ids(page.data.topjoblist), ids(page.data.joblist)]).toEqual([[9], [1, 2]]);
+      expect([jobIds(page.data.topjoblist), jobIds(page.data.joblist)]).toEqual([[9], [1, 2]]);
       expect(app.fake.modals).toEqual([]);
       expect(app.fake.toasts).toEqual([]);
       app.runtime.navigator.reachBottom();
       await answerList(app, listAnswer([3]));
       expect(app.server.sentTo('getjoblist').map((r) => r.data.page)).toEqual(['1', '2', '2']);
-      expect(ids(page.data.joblist)).toEqual([1, 2, 3]);
+      expect(jobIds(page.data.joblist)).toEqual([1, 2, 3]);
     },
   );
 
@@ -218,7 +220,7 @@ describe('find-job tab', () => {
       errno: 0,
       data: { topjoblist: 'x', joblist: [null, 3, job(5)], jobcatelist: {} },
     });
-    expect([page.data.topjoblist, ids(page.data.joblist), page.data.jobcatelist]).toEqual([[], [5], []]);
+    expect([page.data.topjoblist, jobIds(page.data.joblist), page.data.jobcatelist]).toEqual([[], [5], []]);
   });
 
   it('only the latest list request counts: a superseded answer arriving late is ignored', async () => {
@@ -237,9 +239,13 @@ describe('find-job tab', () => {
     await answerList(app, listAnswer([20]));
     await answerList(app, listAnswer([30], [31]));
     expect(page.data.loadMore).toBe('正在加载中...');
-    expect([ids(page.data.topjoblist), ids(page.data.joblist)]).toEqual([[9], [1, 2]]);
+    expect([jobIds(page.data.topjoblist), jobIds(page.data.joblist)]).toEqual([[9], [1, 2]]);
     await answerList(app, listAnswer([7], [8]));
-    expect([ids(page.data.topjoblist), ids(page.data.joblist), page.data.loadMore]).toEqual([[8], [7], '']);
+    expect([jobIds(page.data.topjoblist), jobIds(page.data.joblist), page.data.loadMore]).toEqual([
+      [8],
+      [7],
+      '',
+    ]);
   });
 
   it('each show returns the filters to their first options and starts the list at page 1', async () => {
@@ -269,13 +275,13 @@ describe('find-job tab', () => {
       housepriceid: '0',
     });
     await answerList(app, listAnswer([40]));
-    expect(ids(page.data.joblist)).toEqual([40]);
+    expect(jobIds(page.data.joblist)).toEqual([40]);
   });
 
   it('rows open the job detail, the search box the search, the city caption the city picker', async () => {
     const { app, page } = await openTab();
     const { navigator } = app.runtime;
-    page.toJobDetail(7);
+    page.toJobDetail('7');
     await app.settle();
     expect([app.route, navigator.top?.query]).toEqual(['pages/findjob/jobdetail', { id: '7' }]);
     navigator.navigateBack();
@@ -346,7 +352,7 @@ describe('zone job list', () => {
     app.server.answer('getinitinfo', cityAnswer());
     await app.settle();
     await answerList(app);
-    page.toJobDetail(3);
+    page.toJobDetail('3');
     await app.settle();
     app.runtime.navigator.navigateBack();
     await app.settle();

@@ -3,6 +3,7 @@ import { closeFilters, filterFlags, toggleFilter } from '../../kit/filters';
 import { titleWithSiteName } from '../../kit/habits';
 import type { PageContext } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import { type Job, jobRow, rowsOf } from '../../kit/records';
 import { isRecord, num, recordOf, recordsOf, text } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
 import type { Query } from '../../platform/types';
@@ -20,7 +21,9 @@ export const JOBZONE = [
 
 export const LOADING_CAPTION = '正在加载中...';
 
+/** A filter option (area, category, salary) as answered. */
 export type Row = Record<string, unknown>;
+export type { Job } from '../../kit/records';
 
 /** An option id as a number: "3" counts as 3, "" and anything unreadable as 0 (any). */
 function idOf(id: unknown): number {
@@ -70,8 +73,8 @@ export function createJobList(ctx: PageContext, zone: boolean) {
     arealist: [] as Row[],
     housepricelist: [] as Row[],
     jobcatelist: [] as Row[],
-    topjoblist: [] as Row[],
-    joblist: [] as Row[],
+    topjoblist: [] as Job[],
+    joblist: [] as Job[],
     type_id: 0,
     jobtype: [...JOBZONE] as string[],
   });
@@ -80,15 +83,15 @@ export function createJobList(ctx: PageContext, zone: boolean) {
   /** The city and filters of the list shown: its later pages ask with them, whatever the bar shows since. */
   let shown = { cityid: '', filters: {} as Record<string, string | number> };
 
-  function ask(req: PageRequest<Row>): void {
+  function ask(req: PageRequest<Job>): void {
     ctx.request({
       url: 'entry/wxapp/getjoblist',
       data: { cityid: shown.cityid, page: req.page, ...shown.filters },
       success: ({ data: body }) => {
         if (!messageOk(body) || !isRecord(body.data)) return;
         const answer = dataOf(body);
-        req.accept(recordsOf(answer.joblist), () => {
-          data.topjoblist = recordsOf(answer.topjoblist);
+        req.accept(rowsOf(answer.joblist, jobRow), () => {
+          data.topjoblist = rowsOf(answer.topjoblist, jobRow);
           data.jobcatelist = recordsOf(answer.jobcatelist);
         });
       },
@@ -185,8 +188,7 @@ export function createJobList(ctx: PageContext, zone: boolean) {
     selectcarsitem: (name: unknown, id: unknown) => choose('area', name, id),
     selecttypeitem: (name: unknown, id: unknown) => choose('category', name, id),
     selectpriceitem: (name: unknown, id: unknown) => choose('salary', name, id),
-    toJobDetail: (id: unknown) =>
-      ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(text(id))}`),
+    toJobDetail: (id: string) => ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(id)}`),
     toSearch: () => ctx.nav.navigateTo('../findjob/search'),
     toCity: () => ctx.nav.navigateTo('../city/index?id=1'),
   };

@@ -47,7 +47,7 @@ describe('keyword search', () => {
     page.bindSave();
     app.server.answer('search', found(8, 9));
     await app.settle();
-    expect([page.data.list.map((r) => r.id), page.data.loadmore]).toEqual([[8, 9], false]);
+    expect([page.data.list.map((r) => Number(r.id)), page.data.loadmore]).toEqual([[8, 9], false]);
   });
 
   it.each([
@@ -63,7 +63,7 @@ describe('keyword search', () => {
     await app.settle();
     expect(app.fake.openModal?.options).toEqual({ title: '失败', content: text, showCancel: false });
     expect(app.fake.state.loading).toBe(false);
-    expect([page.data.list.map((r) => r.id), page.data.loadmore]).toEqual([[12], false]);
+    expect([page.data.list.map((r) => Number(r.id)), page.data.loadmore]).toEqual([[12], false]);
   });
 
   it.each([
@@ -81,12 +81,12 @@ describe('keyword search', () => {
     reply(app);
     await app.settle();
     expect([app.fake.modals, app.fake.state.loading]).toEqual([[], false]);
-    expect(page.data.list.map((r) => r.id)).toEqual([12]);
+    expect(page.data.list.map((r) => Number(r.id))).toEqual([12]);
   });
 
   it('a row opens the login page when signed out and the job detail when signed in', async () => {
     const { app, page } = await openSearch();
-    page.toJobDetail(8);
+    page.toJobDetail('8');
     await app.settle();
     expect(app.route).toBe('pages/login/login');
     expect(app.fake.modals).toEqual([]);
@@ -95,7 +95,7 @@ describe('keyword search', () => {
     app.runtime.navigator.navigateBack();
     await app.settle();
     expect(page.data.isuser).toBe(true);
-    page.toJobDetail(8);
+    page.toJobDetail('8');
     await app.settle();
     expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/findjob/jobdetail', { id: '8' }]);
   });

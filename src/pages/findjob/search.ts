@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
+import { type Job, jobRow, rowsOf } from '../../kit/records';
 import { memberOf } from '../../kit/signin';
-import { recordsOf, text } from '../../kit/values';
 import { statusOk, statusText } from '../../net/envelope';
 
 /** Keyword job search: one request per tap on "搜索", no paging; opening a result needs a member. */
@@ -9,7 +9,7 @@ export default definePage((ctx) => {
   const data = reactive({
     isuser: false,
     keyword: '',
-    list: [] as Record<string, unknown>[],
+    list: [] as Job[],
     loadmore: false,
   });
 
@@ -32,14 +32,14 @@ export default definePage((ctx) => {
           if (!statusOk(body)) return void ctx.msg.failureModal(statusText(body));
           // An accepted answer's `data` is the list itself; anything else keeps what is shown.
           if (!Array.isArray(body.data)) return;
-          data.list = recordsOf(body.data);
+          data.list = rowsOf(body.data, jobRow);
           data.loadmore = data.list.length === 0;
         },
         fail: () => ctx.msg.hideBusy(),
       });
     },
-    toJobDetail(id: unknown) {
-      if (data.isuser) ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(text(id))}`);
+    toJobDetail(id: string) {
+      if (data.isuser) ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(id)}`);
       else ctx.nav.navigateTo('../login/login');
     },
   };
