@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
+  bookingRow,
   companyCardRow,
+  jobRecordRow,
   jobRow,
   memberOrNull,
   memberRow,
@@ -185,6 +187,42 @@ describe('company card', () => {
       name: null,
       tel: null,
       content: '',
+    });
+  });
+});
+
+describe('member job record and service booking', () => {
+  it('a job record keeps its ids and texts as texts and the answered status as a code', () => {
+    expect(jobRecordRow({ id: 11, jobid: 0, jobtitle: '司机', charge_tel: 138, status: '1' })).toMatchObject({
+      id: '11',
+      jobid: '0',
+      jobtitle: '司机',
+      charge_tel: '138',
+      status: 1,
+      re_tel: '',
+    });
+  });
+
+  it('a booking reads its kind and handling status by number', () => {
+    expect(bookingRow({ id: 9, product_id: 5, type: '2', status: '' })).toMatchObject({
+      id: '9',
+      product_id: '5',
+      type: 2,
+      status: 0,
+    });
+  });
+
+  it.each(MALFORMED)('%j decodes to an empty job record and an empty booking', (value) => {
+    const record = jobRecordRow(value);
+    expect(Object.entries(record).filter(([, v]) => v !== '')).toEqual([['status', Number.NaN]]);
+    expect(bookingRow(value)).toEqual({
+      id: '',
+      product_id: '',
+      thumb: '',
+      title: '',
+      createtime: '',
+      type: 0,
+      status: Number.NaN,
     });
   });
 });

@@ -222,3 +222,78 @@ export function companyCardRow(value: unknown): CompanyCard {
     content: text(c.content),
   };
 }
+
+// ---- the member's job records ----
+
+/**
+ * A row of the member's job records: favourite jobs, viewed jobs, applications sent, interview
+ * invitations, and the companies that viewed the resume. Each list fills the fields it has.
+ */
+export interface JobRecord {
+  id: string;
+  jobid: string;
+  jobtitle: string;
+  companyid: string;
+  companyname: string;
+  thumb: string;
+  tel: string;
+  mastername: string;
+  createtime: string;
+  /** The job's own person in charge and number. */
+  charge_name: string;
+  charge_tel: string;
+  /** The fallback person and number the server sends beside them. */
+  re_name: string;
+  re_tel: string;
+  /** Whether the company has answered an application, by numeric value; NaN when absent. */
+  status: number;
+}
+
+export function jobRecordRow(value: unknown): JobRecord {
+  const r = recordOf(value);
+  return {
+    id: text(r.id),
+    jobid: text(r.jobid),
+    jobtitle: text(r.jobtitle),
+    companyid: text(r.companyid),
+    companyname: text(r.companyname),
+    thumb: text(r.thumb),
+    tel: text(r.tel),
+    mastername: text(r.mastername),
+    createtime: text(r.createtime),
+    charge_name: text(r.charge_name),
+    charge_tel: text(r.charge_tel),
+    re_name: text(r.re_name),
+    re_tel: text(r.re_tel),
+    status: num(r.status),
+  };
+}
+
+// ---- service booking ----
+
+/** A service booking of the member. */
+export interface Booking {
+  id: string;
+  /** The booked service. */
+  product_id: string;
+  thumb: string;
+  title: string;
+  createtime: string;
+  /** The service kind; 0 for anything that is no whole number. */
+  type: number;
+  /** How far the booking has been handled, by numeric value; NaN when absent. */
+  status: number;
+}
+
+export function bookingRow(value: unknown): Booking {
+  const b = recordOf(value);
+  return {
+    id: text(b.id),
+    product_id: text(b.product_id),
+    thumb: text(b.thumb),
+    title: text(b.title),
+    createtime: text(b.createtime),
+    type: serviceKind(b.type),
+    status: num(b.status),
+  };
+}

@@ -1,26 +1,25 @@
 import { definePage } from '../../kit/page';
-import { num, text } from '../../kit/values';
 import { type CardView, contactLines, openJob, type Row, recordList } from './recordList';
 
 /** The applications the member sent, with whether the company has answered yet. */
 export default definePage((ctx) => {
   const list = recordList(ctx, { title: '我的求职', entry: 'myfind' });
-  const toJob = (jobid: unknown) => openJob(ctx, jobid);
+  const toJob = (jobid: string) => openJob(ctx, jobid);
 
   return {
     ...list.hooks,
     getFindInfo: list.load,
     toJob,
     card: (row: Row): CardView => ({
-      heading: `应聘职位:${text(row.jobtitle)}`,
+      heading: `应聘职位:${row.jobtitle}`,
       lines: [
-        { label: '应聘企业:', value: text(row.companyname) },
+        { label: '应聘企业:', value: row.companyname },
         ...contactLines(row),
-        { label: '创建时间:', value: text(row.createtime) },
+        { label: '创建时间:', value: row.createtime },
       ],
       actions: [
         { caption: '查看职位', tap: () => toJob(row.jobid) },
-        { caption: num(row.status) === 0 ? '未通知' : '已通知' },
+        { caption: row.status === 0 ? '未通知' : '已通知' },
       ],
     }),
   };

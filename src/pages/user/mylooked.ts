@@ -1,12 +1,12 @@
 import { definePage } from '../../kit/page';
-import { int, text } from '../../kit/values';
+import { int } from '../../kit/values';
 import { type CardView, enc, type Row, recordList } from './recordList';
 
 /** The companies that viewed the member's resume, with the last time of viewing. */
 export default definePage((ctx) => {
   const list = recordList(ctx, { title: '看过我的', entry: 'Mylooked' });
 
-  function to_company_detail(companyid: unknown): void {
+  function to_company_detail(companyid: string): void {
     if (int(companyid) > 0) ctx.nav.navigateTo(`../company/detail?id=${enc(companyid)}`);
   }
 
@@ -15,13 +15,13 @@ export default definePage((ctx) => {
     getLookeMe: list.load,
     to_company_detail,
     card: (row: Row): CardView => ({
-      picture: text(row.thumb),
+      picture: row.thumb,
       apart: true,
       lines: [
-        { label: '企业名称:', value: text(row.companyname) },
-        { label: '联系电话:', value: text(row.tel) },
-        { label: '负责人:', value: text(row.mastername) },
-        { label: '最后浏览时间:', value: text(row.createtime) },
+        { label: '企业名称:', value: row.companyname },
+        { label: '联系电话:', value: row.tel },
+        { label: '负责人:', value: row.mastername },
+        { label: '最后浏览时间:', value: row.createtime },
       ],
       actions: [{ caption: '查看企业', tap: () => to_company_detail(row.companyid) }],
     }),

@@ -1,12 +1,11 @@
 import { definePage } from '../../kit/page';
-import { text } from '../../kit/values';
 import { type CardView, contactLines, contactNumber, type Row, recordList } from './recordList';
 
 /** The interview invitations the member received; the only control dials the company. */
 export default definePage((ctx) => {
   const list = recordList(ctx, { title: '面试通知', entry: 'Mynotice' });
 
-  function doCall(chargeTel: unknown, reTel: unknown): void {
+  function doCall(chargeTel: string, reTel: string): void {
     void ctx.platform.dialler
       .makePhoneCall({ phoneNumber: contactNumber(chargeTel, reTel) })
       .then((result) => ctx.log.log(result.ok ? 'call: dialler opened' : `call failed: ${result.error}`));
@@ -18,10 +17,10 @@ export default definePage((ctx) => {
     doCall,
     card: (row: Row): CardView => ({
       lines: [
-        { label: '邀请企业:', value: text(row.companyname) },
-        { label: '邀请职位:', value: text(row.jobtitle) },
+        { label: '邀请企业:', value: row.companyname },
+        { label: '邀请职位:', value: row.jobtitle },
         ...contactLines(row),
-        { label: '邀请时间:', value: text(row.createtime) },
+        { label: '邀请时间:', value: row.createtime },
       ],
       actions: [{ caption: '联系企业', tap: () => doCall(row.charge_tel, row.re_tel) }],
     }),

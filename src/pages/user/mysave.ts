@@ -1,17 +1,16 @@
 import { definePage } from '../../kit/page';
 import { uidOf } from '../../kit/signin';
-import { text } from '../../kit/values';
 import { type CardView, openJob, type Row, recordList } from './recordList';
 
 /** The member's favourite jobs; a favourite can be removed. */
 export default definePage((ctx) => {
   const list = recordList(ctx, { title: '我的收藏', entry: 'mysave' });
 
-  async function cancleSave(id: unknown): Promise<void> {
+  async function cancleSave(id: string): Promise<void> {
     if (!(await ctx.msg.confirmModal('取消收藏', '确认取消收藏？'))) return;
     ctx.request({
       url: 'entry/wxapp/cancleSave',
-      data: { id: text(id), uid: uidOf(ctx.storage) },
+      data: { id, uid: uidOf(ctx.storage) },
       success: () => {
         list.data.list = [];
         list.load();
@@ -19,7 +18,7 @@ export default definePage((ctx) => {
     });
   }
 
-  const toJob = (jobid: unknown) => openJob(ctx, jobid);
+  const toJob = (jobid: string) => openJob(ctx, jobid);
 
   return {
     ...list.hooks,
@@ -27,12 +26,12 @@ export default definePage((ctx) => {
     cancleSave,
     toJob,
     card: (row: Row): CardView => ({
-      heading: `收藏职位:${text(row.jobtitle)}`,
+      heading: `收藏职位:${row.jobtitle}`,
       lines: [
-        { label: '招聘企业:', value: text(row.companyname) },
-        { label: '联系电话:', value: text(row.tel) },
-        { label: '负责人:', value: text(row.mastername) },
-        { label: '创建时间:', value: text(row.createtime) },
+        { label: '招聘企业:', value: row.companyname },
+        { label: '联系电话:', value: row.tel },
+        { label: '负责人:', value: row.mastername },
+        { label: '创建时间:', value: row.createtime },
       ],
       actions: [
         { caption: '取消收藏', tap: () => void cancleSave(row.id) },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { bookingRow } from '../../kit/records';
 import type page from './myservice';
 import { bookingView } from './myservice';
 
@@ -38,11 +39,11 @@ describe('service bookings', () => {
     expect(app.server.sentTo('my_service_order').map((r) => r.data)).toEqual([{ uid: '1', page: '1' }]);
     app.server.answer('my_service_order', ok([booking]));
     await app.settle();
-    expect(page.data.list).toEqual([booking]);
+    expect(page.data.list).toEqual([bookingRow(booking)]);
     page.onReachBottom?.();
     app.server.answer('my_service_order', ok([]));
     await app.settle();
-    expect(page.data.list).toEqual([booking]);
+    expect(page.data.list).toEqual([bookingRow(booking)]);
     await showAgain(app);
     expect(app.server.sentTo('my_service_order').map((r) => r.data.page)).toEqual(['1', '2', '1']);
   });
@@ -64,13 +65,13 @@ describe('service bookings', () => {
     page.onReachBottom?.();
     app.server.answer('my_service_order', body);
     await app.settle();
-    expect(page.data.list).toEqual([booking]);
+    expect(page.data.list).toEqual([bookingRow(booking)]);
     expect([app.fake.toasts, app.fake.modals]).toEqual([[], []]);
   });
 
   it('opens the booked service, not the booking', async () => {
     const { app, page } = await openBookings();
-    page.toDetail(booking.product_id);
+    page.toDetail(bookingRow(booking).product_id);
     await app.settle();
     expect([app.route, app.runtime.navigator.top?.query]).toEqual([
       'pages/findjob/servicedetail',
@@ -87,6 +88,6 @@ describe('service bookings', () => {
     [0, -1, '', null],
     [undefined, undefined, '', null],
   ])('kind %j and status %j show the kind line %j and the status %j', (type, status, kind, line) => {
-    expect(bookingView({ ...booking, type, status })).toEqual({ kind, status: line });
+    expect(bookingView(bookingRow({ ...booking, type, status }))).toEqual({ kind, status: line });
   });
 });

@@ -1,11 +1,11 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import { type Booking, bookingRow, rowsOf } from '../../kit/records';
 import { serviceCaption } from '../../kit/servicetype';
 import { memberOf, uidOf } from '../../kit/signin';
-import { num, recordsOf } from '../../kit/values';
 import { listOf, statusOk } from '../../net/envelope';
-import { enc, type Row } from './recordList';
+import { enc } from './recordList';
 
 /** How far the platform's staff have handled a booking; null for a status outside the table. */
 const STATUS_LINES: Record<number, { value: string; red: boolean }> = {
@@ -15,26 +15,26 @@ const STATUS_LINES: Record<number, { value: string; red: boolean }> = {
 };
 
 /** A booking's kind line ("" for none) and status line (null for none). */
-export function bookingView(row: Row): { kind: string; status: { value: string; red: boolean } | null } {
+export function bookingView(row: Booking): { kind: string; status: { value: string; red: boolean } | null } {
   const caption = serviceCaption(row.type);
   return {
     kind: caption ? `类型：${caption}` : '',
-    status: STATUS_LINES[num(row.status)] ?? null,
+    status: STATUS_LINES[row.status] ?? null,
   };
 }
 
 /** The member's service bookings, a server page more at each reach of the bottom. */
 export default definePage((ctx) => {
-  const data = reactive({ isuser: false, uid: 0 as string | number, list: [] as Row[], page: 1 });
+  const data = reactive({ isuser: false, uid: 0 as string | number, list: [] as Booking[], page: 1 });
 
   const paging = pagedList(data, 'list', ask);
 
-  function ask(req: PageRequest<Row>): void {
+  function ask(req: PageRequest<Booking>): void {
     ctx.request({
       url: 'entry/wxapp/my_service_order',
       data: { uid: data.uid, page: req.page },
       success: ({ data: body }) => {
-        if (statusOk(body)) req.accept(recordsOf(listOf(body)));
+        if (statusOk(body)) req.accept(rowsOf(listOf(body), bookingRow));
       },
       complete: () => req.end(),
     });
@@ -58,6 +58,6 @@ export default definePage((ctx) => {
       paging.more();
     },
     getServiceInfo,
-    toDetail: (id: unknown) => ctx.nav.navigateTo(`../findjob/servicedetail?id=${enc(id)}`),
+    toDetail: (id: string) => ctx.nav.navigateTo(`../findjob/servicedetail?id=${enc(id)}`),
   };
 });

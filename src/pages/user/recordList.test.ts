@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../tests/support/harness';
+import { jobRecordRow } from '../../kit/records';
 import type { CardView, Row } from './recordList';
 
 interface ListPage {
@@ -69,7 +70,7 @@ describe.each(FAMILY)('%s', (route, title, entry, loader) => {
     page.onReachBottom();
     app.server.answer(entry, body);
     await app.settle();
-    expect(page.data.list).toEqual(rows(1));
+    expect(page.data.list).toEqual(rows(1).map(jobRecordRow));
     expect([app.fake.toasts, app.fake.modals]).toEqual([[], []]);
   });
 
@@ -80,15 +81,15 @@ describe.each(FAMILY)('%s', (route, title, entry, loader) => {
     page.onReachBottom();
     app.server.drop(entry);
     await app.settle();
-    expect(page.data.list).toEqual(rows(1));
+    expect(page.data.list).toEqual(rows(1).map(jobRecordRow));
   });
 
   it('drops list entries that are no records and draws cards from missing fields', async () => {
     const { app, page } = await openList(route);
     app.server.answer(entry, ok([null, 'x', 3, { id: 4 }]));
     await app.settle();
-    expect(page.data.list).toEqual([{ id: 4 }]);
-    expect(() => page.card({ id: 4 })).not.toThrow();
+    expect(page.data.list).toEqual([jobRecordRow({ id: 4 })]);
+    expect(() => page.card(jobRecordRow({ id: 4 }))).not.toThrow();
   });
 });
 
@@ -106,7 +107,7 @@ describe('favourites', () => {
 
   it('a card shows the saved job and opens it with any job id', async () => {
     const { app, page } = await openList('pages/user/mysave');
-    expect(shown(page.card(fav))).toEqual({
+    expect(shown(page.card(jobRecordRow(fav)))).toEqual({
       heading: '收藏职位:仓库管理员',
       lines: [
         '招聘企业:杭州鲜达供应链有限公司',
@@ -116,7 +117,7 @@ describe('favourites', () => {
       ],
       actions: ['取消收藏', '查看职位'],
     });
-    page.card({ ...fav, jobid: 0 }).actions[1]?.tap?.();
+    page.card(jobRecordRow({ ...fav, jobid: 0 })).actions[1]?.tap?.();
     await app.settle();
     expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/findjob/jobdetail', { id: '0' }]);
   });
@@ -131,7 +132,7 @@ describe('favourites', () => {
     app.server.answer('mysave', ok([next]));
     await app.settle();
 
-    page.card(fav).actions[0]?.tap?.();
+    page.card(jobRecordRow(fav)).actions[0]?.tap?.();
     await app.settle();
     expect(app.fake.openModal?.options).toEqual({
       title: '取消收藏',
@@ -141,14 +142,14 @@ describe('favourites', () => {
     app.fake.openModal?.answer(true);
     await app.settle();
     expect(app.server.sentTo('cancleSave').map((r) => r.data)).toEqual([{ id: '11', uid: '7' }]);
-    expect(page.data.list).toEqual([fav, next]);
+    expect(page.data.list).toEqual([fav, next].map(jobRecordRow));
     app.server.answer('cancleSave', { errno: 0, data: { error: 1, msg: '收藏不存在' } });
     await app.settle();
     expect(page.data.list).toEqual([]);
     expect(app.server.lastTo('mysave')?.data).toEqual({ uid: '7', page: '1' });
     app.server.answer('mysave', ok([fav]));
     await app.settle();
-    expect(page.data.list).toEqual([fav]);
+    expect(page.data.list).toEqual([jobRecordRow(fav)]);
     expect(app.fake.toasts).toEqual([]);
   });
 
@@ -163,7 +164,7 @@ describe('favourites', () => {
     await app.settle();
     expect(app.server.sentTo('cancleSave')).toEqual([]);
     expect(app.server.sentTo('mysave')).toHaveLength(1);
-    expect(page.data.list).toEqual([fav]);
+    expect(page.data.list).toEqual([jobRecordRow(fav)]);
   });
 });
 
@@ -198,7 +199,7 @@ describe('applications and invitations', () => {
     'with %s: both lists show one pair; "联系企业" dials its number',
     async (_, pair, name, tel, dialled) => {
       const find = await openList('pages/user/myfind');
-      expect(shown(find.page.card({ ...record, ...pair, status: 0 })).lines).toEqual([
+      expect(shown(find.page.card(jobRecordRow({ ...record, ...pair, status: 0 }))).lines).toEqual([
         '应聘企业:杭州云帆',
         `负责人:${name}`,
         `联系电话:${tel}`,
@@ -206,7 +207,7 @@ describe('applications and invitations', () => {
       ]);
 
       const { app, page } = await openList('pages/user/mynotice');
-      const view = page.card({ ...record, ...pair });
+      const view = page.card(jobRecordRow({ ...record, ...pair }));
       expect(shown(view)).toEqual({
         heading: undefined,
         lines: [
@@ -237,7 +238,7 @@ describe('applications and invitations', () => {
     ['3', '已通知'],
   ])('an application of status %j shows "%s", a mark that does nothing', async (status, caption) => {
     const { app, page } = await openList('pages/user/myfind');
-    const view = page.card({ ...record, ...contact, status });
+    const view = page.card(jobRecordRow({ ...record, ...contact, status }));
     expect(shown(view)).toMatchObject({ heading: '应聘职位:前端开发工程师', actions: ['查看职位', caption] });
     expect(view.actions[1]?.tap).toBeUndefined();
     view.actions[0]?.tap?.();
@@ -258,7 +259,7 @@ describe('views', () => {
     [undefined, null],
   ])('a viewed job with id %j opens %j', async (jobid, query) => {
     const { app, page } = await openList('pages/user/mylook');
-    const card = page.card({ ...view, jobid, jobtitle: '司机' });
+    const card = page.card(jobRecordRow({ ...view, jobid, jobtitle: '司机' }));
     expect(shown(card)).toEqual({
       heading: '职位名称:司机',
       lines: ['招聘企业:杭州云帆', '联系电话:0571-1', '负责人:陈志远', '最后浏览时间:06-19'],
@@ -278,7 +279,7 @@ describe('views', () => {
     ['0', null],
   ])('a company that viewed the resume, id %j, opens %j', async (companyid, query) => {
     const { app, page } = await openList('pages/user/mylooked');
-    const card = page.card({ ...view, companyid, thumb: 'https://x/a.png' });
+    const card = page.card(jobRecordRow({ ...view, companyid, thumb: 'https://x/a.png' }));
     expect(shown(card)).toEqual({
       heading: undefined,
       lines: ['企业名称:杭州云帆', '联系电话:0571-1', '负责人:陈志远', '最后浏览时间:06-19'],

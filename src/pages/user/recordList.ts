@@ -1,11 +1,12 @@
 import { reactive } from 'vue';
 import type { PageContext } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import { type JobRecord, jobRecordRow, rowsOf } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
-import { int, recordsOf, text } from '../../kit/values';
+import { int, text } from '../../kit/values';
 import { listOf, statusOk } from '../../net/envelope';
 
-export type Row = Record<string, unknown>;
+export type Row = JobRecord;
 
 /** What one row's record card shows; an action without `tap` is a plain mark. */
 export interface CardView {
@@ -33,7 +34,7 @@ export function recordList(ctx: PageContext, options: { title: string; entry: st
       url: `entry/wxapp/${options.entry}`,
       data: { uid: uidOf(ctx.storage), page: req.page },
       success: ({ data: body }) => {
-        if (statusOk(body)) req.accept(recordsOf(listOf(body)));
+        if (statusOk(body)) req.accept(rowsOf(listOf(body), jobRecordRow));
       },
       complete: () => req.end(),
     });
@@ -64,12 +65,12 @@ export function recordList(ctx: PageContext, options: { title: string; entry: st
 }
 
 /** Opens the job detail of a job id as it is, 0 included. */
-export function openJob(ctx: PageContext, jobid: unknown): void {
+export function openJob(ctx: PageContext, jobid: string): void {
   ctx.nav.navigateTo(`../findjob/jobdetail?id=${enc(jobid)}`);
 }
 
 /** Opens the job detail only for an id that, read as a whole number, is above 0. */
-export function openJobIfAny(ctx: PageContext, jobid: unknown): void {
+export function openJobIfAny(ctx: PageContext, jobid: string): void {
   if (int(jobid) > 0) openJob(ctx, jobid);
 }
 
@@ -78,14 +79,14 @@ export function openJobIfAny(ctx: PageContext, jobid: unknown): void {
  * name and phone are given, else the fallback pair the server sends.
  */
 export function contactLines(row: Row): CardView['lines'] {
-  const own = text(row.charge_name) !== '' && text(row.charge_tel) !== '';
+  const own = row.charge_name !== '' && row.charge_tel !== '';
   return [
-    { label: '负责人:', value: text(own ? row.charge_name : row.re_name) },
-    { label: '联系电话:', value: text(own ? row.charge_tel : row.re_tel) },
+    { label: '负责人:', value: own ? row.charge_name : row.re_name },
+    { label: '联系电话:', value: own ? row.charge_tel : row.re_tel },
   ];
 }
 
 /** The number "联系企业" dials: the job's own phone when given, else the fallback. */
-export function contactNumber(chargeTel: unknown, reTel: unknown): string {
-  return text(chargeTel) !== '' ? text(chargeTel) : text(reTel);
+export function contactNumber(chargeTel: string, reTel: string): string {
+  return chargeTel !== '' ? chargeTel : reTel;
 }
