@@ -3,9 +3,9 @@
 
 import { dataOf, statusOk } from '../net/envelope';
 import type { PageContext } from './page';
-import { type Member, memberRow } from './records';
+import { type Member, type Movement, memberRow, movementRow, rowsOf } from './records';
 import { uidOf } from './signin';
-import { isRecord, recordsOf } from './values';
+import { isRecord } from './values';
 
 export type { Member } from './records';
 
@@ -44,7 +44,7 @@ export function hasPayoutAccount(p: PayoutInfo): boolean {
 /** An accepted wallet summary: the server's current member record and one page of movements. */
 export interface WalletSummary {
   userinfo: Member;
-  account_info: Record<string, unknown>[];
+  account_info: Movement[];
 }
 
 export interface WalletintOptions {
@@ -73,7 +73,7 @@ export function walletint(
     success: ({ data: body }) => {
       const data = dataOf(body);
       if (!statusOk(body) || !isRecord(data.userinfo)) return;
-      accepted({ userinfo: memberRow(data.userinfo), account_info: recordsOf(data.account_info) });
+      accepted({ userinfo: memberRow(data.userinfo), account_info: rowsOf(data.account_info, movementRow) });
     },
     complete: () => {
       if (busy) ctx.msg.hideBusy();

@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import {
   bookingRow,
   companyCardRow,
+  heldJobRow,
   jobRecordRow,
   jobRow,
   memberOrNull,
   memberRow,
+  movementRow,
   productRow,
+  redemptionRow,
   rowsOf,
   serviceDetailRow,
 } from './records';
@@ -224,5 +227,52 @@ describe('member job record and service booking', () => {
       type: 0,
       status: Number.NaN,
     });
+  });
+});
+
+describe('redemption, wallet movement and the held job', () => {
+  it('reads their codes by number and keeps the shown fields as texts', () => {
+    expect(
+      redemptionRow({ id: 57, status: '0', product_type: '2', express_id: 'SF1', num: 80 }),
+    ).toMatchObject({
+      id: '57',
+      status: 0,
+      product_type: 2,
+      express_id: 'SF1',
+      num: '80',
+    });
+    expect(movementRow({ id: 1, change: '-1.00元', status: '1' })).toEqual({
+      id: '1',
+      action: '',
+      change: '-1.00元',
+      time: '',
+      status: 1,
+    });
+    expect(heldJobRow({ num: '500', status: 1, jobid: 11 })).toMatchObject({
+      num: '500',
+      subsidy: 500,
+      status: 1,
+      jobid: '11',
+    });
+  });
+
+  it.each([
+    [{}, Number.NaN],
+    [{ num: '' }, 0],
+    [{ num: 0 }, 0],
+    [{ num: null }, Number.NaN],
+  ])('held job %j: subsidy %s', (record, subsidy) => {
+    expect(heldJobRow(record).subsidy).toBe(subsidy);
+  });
+
+  it.each(MALFORMED)('%j decodes to empty rows with absent codes', (value) => {
+    const codes = (row: object) =>
+      Object.entries(row)
+        .filter(([, v]) => v !== '')
+        .map(([k]) => k);
+    expect(codes(redemptionRow(value))).toEqual(['status', 'product_type']);
+    expect(codes(movementRow(value))).toEqual(['status']);
+    expect(codes(heldJobRow(value))).toEqual(['subsidy', 'status']);
+    expect(redemptionRow(value).status).toBeNaN();
   });
 });

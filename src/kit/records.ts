@@ -297,3 +297,111 @@ export function bookingRow(value: unknown): Booking {
     status: num(b.status),
   };
 }
+
+// ---- points redemption ----
+
+/** A redemption of a points product by the member. */
+export interface Redemption {
+  id: string;
+  thumb: string;
+  /** The product's name and the points spent. */
+  name: string;
+  num: string;
+  /** 0 while the product waits to be handed over, by numeric value; NaN when absent. */
+  status: number;
+  /** The delivery kind by numeric value (0 online, 1 courier, 2 shop); NaN when absent. */
+  product_type: number;
+  companyid: string;
+  companyname: string;
+  /** The shop's address (shop redemptions) and the recipient (courier ones). */
+  address: string;
+  user_address: string;
+  express_name: string;
+  express_id: string;
+  createtime: string;
+}
+
+export function redemptionRow(value: unknown): Redemption {
+  const r = recordOf(value);
+  return {
+    id: text(r.id),
+    thumb: text(r.thumb),
+    name: text(r.name),
+    num: text(r.num),
+    status: num(r.status),
+    product_type: num(r.product_type),
+    companyid: text(r.companyid),
+    companyname: text(r.companyname),
+    address: text(r.address),
+    user_address: text(r.user_address),
+    express_name: text(r.express_name),
+    express_id: text(r.express_id),
+    createtime: text(r.createtime),
+  };
+}
+
+// ---- wallet movement ----
+
+/** One movement of the member's points and balance. */
+export interface Movement {
+  id: string;
+  action: string;
+  change: string;
+  time: string;
+  /** 1 once the movement is complete, by numeric value; NaN when absent. */
+  status: number;
+}
+
+export function movementRow(value: unknown): Movement {
+  const m = recordOf(value);
+  return {
+    id: text(m.id),
+    action: text(m.action),
+    change: text(m.change),
+    time: text(m.time),
+    status: num(m.status),
+  };
+}
+
+// ---- the job the member holds ----
+
+/** The job the member holds through the platform, with its company and subsidy. */
+export interface HeldJob {
+  companyid: string;
+  thumb: string;
+  companyname: string;
+  companyworker: string;
+  companytype: string;
+  companycate: string;
+  jobid: string;
+  title: string;
+  money: string;
+  createtime: string;
+  /** The subsidy amount as shown. */
+  num: string;
+  /** The subsidy amount by numeric value; NaN when absent (no record yet). */
+  subsidy: number;
+  /** 1 once the subsidy is paid, by numeric value; NaN when absent. */
+  status: number;
+  finish_time: string;
+}
+
+export function heldJobRow(value: unknown): HeldJob {
+  const j = recordOf(value);
+  return {
+    companyid: text(j.companyid),
+    thumb: text(j.thumb),
+    companyname: text(j.companyname),
+    companyworker: text(j.companyworker),
+    companytype: text(j.companytype),
+    companycate: text(j.companycate),
+    jobid: text(j.jobid),
+    title: text(j.title),
+    money: text(j.money),
+    createtime: text(j.createtime),
+    num: text(j.num),
+    subsidy: num(j.num),
+    status: num(j.status),
+    finish_time: text(j.finish_time),
+  };
+}

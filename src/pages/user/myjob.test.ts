@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../tests/support/harness';
+import { heldJobRow } from '../../kit/records';
 import type page from './myjob';
 import { subsidyPaid, subsidyShown } from './myjob';
 
@@ -26,7 +27,7 @@ describe('current job', () => {
     app.server.answer('myjobInt', answer(work));
     await app.settle();
     expect(app.fake.state.loading).toBe(false);
-    expect(page.data).toEqual({ isuser: true, jobdetail: work });
+    expect(page.data).toEqual({ isuser: true, jobdetail: heldJobRow(work) });
 
     for (const lost of [
       () => app.server.answer('myjobInt', answer({ num: 0 }, 1)),
@@ -36,7 +37,7 @@ describe('current job', () => {
       lost();
       await app.settle();
       expect(app.fake.state.loading).toBe(false);
-      expect(page.data.jobdetail).toEqual(work);
+      expect(page.data.jobdetail).toEqual(heldJobRow(work));
     }
     expect([app.fake.toasts, app.fake.modals]).toEqual([[], []]);
   });
@@ -54,17 +55,17 @@ describe('current job', () => {
     ['an amount, unpaid', { num: '500', status: 0 }, true, false],
     ['an amount, paid', { num: 500, status: '1' }, true, true],
   ])('%s: subsidy shown %s, paid %s', (_, record, shown, paid) => {
-    expect([subsidyShown(record), subsidyPaid(record)]).toEqual([shown, paid]);
+    expect([subsidyShown(heldJobRow(record)), subsidyPaid(heldJobRow(record))]).toEqual([shown, paid]);
   });
 
   it('the company block and the job section open their pages', async () => {
     const { app, page } = await openJob();
-    page.toCompanyDetail(2);
+    page.toCompanyDetail('2');
     await app.settle();
     expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/company/detail', { id: '2' }]);
     app.runtime.navigator.navigateBack();
     await app.settle();
-    page.toJobDetail(11);
+    page.toJobDetail('11');
     await app.settle();
     expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/findjob/jobdetail', { id: '11' }]);
   });

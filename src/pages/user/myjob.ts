@@ -1,23 +1,23 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
+import { type HeldJob, heldJobRow } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
-import { num, recordOf } from '../../kit/values';
 import { actionOk, dataOf, statusOk } from '../../net/envelope';
 import { enc } from './recordList';
 
 /** The subsidy section shows unless its amount is 0 (so also while no record has arrived). */
-export function subsidyShown(jobdetail: Record<string, unknown>): boolean {
-  return num(jobdetail.num) !== 0;
+export function subsidyShown(jobdetail: HeldJob): boolean {
+  return jobdetail.subsidy !== 0;
 }
 
 /** The subsidy has been paid. */
-export function subsidyPaid(jobdetail: Record<string, unknown>): boolean {
-  return num(jobdetail.status) === 1;
+export function subsidyPaid(jobdetail: HeldJob): boolean {
+  return jobdetail.status === 1;
 }
 
 /** The job the member holds through the platform, its company and subsidy; the member can leave it. */
 export default definePage((ctx) => {
-  const data = reactive({ isuser: false, jobdetail: {} as Record<string, unknown> });
+  const data = reactive({ isuser: false, jobdetail: heldJobRow({}) });
 
   function getMyjobInt(): void {
     ctx.msg.showBusy();
@@ -25,7 +25,7 @@ export default definePage((ctx) => {
       url: 'entry/wxapp/myjobInt',
       data: { uid: uidOf(ctx.storage) },
       success: ({ data: body }) => {
-        if (statusOk(body)) data.jobdetail = recordOf(dataOf(body).jobdetail);
+        if (statusOk(body)) data.jobdetail = heldJobRow(dataOf(body).jobdetail);
       },
       complete: () => ctx.msg.hideBusy(),
     });
@@ -54,7 +54,7 @@ export default definePage((ctx) => {
     },
     getMyjobInt,
     quitjob,
-    toCompanyDetail: (id: unknown) => ctx.nav.navigateTo(`../company/detail?id=${enc(id)}`),
-    toJobDetail: (id: unknown) => ctx.nav.navigateTo(`../findjob/jobdetail?id=${enc(id)}`),
+    toCompanyDetail: (id: string) => ctx.nav.navigateTo(`../company/detail?id=${enc(id)}`),
+    toJobDetail: (id: string) => ctx.nav.navigateTo(`../findjob/jobdetail?id=${enc(id)}`),
   };
 });

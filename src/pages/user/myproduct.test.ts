@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { redemptionRow } from '../../kit/records';
 import type page from './myproduct';
 import { exchangeQrText, redemptionView } from './myproduct';
 
@@ -39,7 +40,11 @@ describe('redemptions: load, show and paging', () => {
     expect(app.title).toBe('我的兑换');
     expect(pageAsked(app)).toEqual([{ uid: '12', page: '1' }]);
     expect(app.fake.state.loading).toBe(false);
-    expect(page.data).toMatchObject({ isuser: true, uid: 12, list: [shipped, inShop, other] });
+    expect(page.data).toMatchObject({
+      isuser: true,
+      uid: 12,
+      list: [shipped, inShop, other].map(redemptionRow),
+    });
   });
 
   it('the bottom asks for the next page, whose rows follow the list; a return reloads it from page 1', async () => {
@@ -49,7 +54,7 @@ describe('redemptions: load, show and paging', () => {
     await app.settle();
     app.server.answer('my_score_product', list([next]));
     await app.settle();
-    expect(page.data.list).toEqual([shipped, inShop, other, next]);
+    expect(page.data.list).toEqual([shipped, inShop, other, next].map(redemptionRow));
     await app.open('pages/setting/index');
     app.runtime.navigator.navigateBack();
     await app.settle();
@@ -65,13 +70,13 @@ describe('redemptions: load, show and paging', () => {
     app.runtime.navigator.reachBottom();
     app.server.answer('my_score_product', body);
     await app.settle();
-    expect(page.data.list).toEqual([shipped, inShop, other]);
+    expect(page.data.list).toEqual([shipped, inShop, other].map(redemptionRow));
     expect([app.fake.modals, app.fake.toasts]).toEqual([[], []]);
   });
 
   it('a merchant line opens the company page', async () => {
     const { app, page } = await loaded();
-    page.toCompany(3);
+    page.toCompany('3');
     await app.settle();
     expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/company/detail', { id: '3' }]);
   });
@@ -81,11 +86,15 @@ describe('redemptions: courier card and QR card', () => {
   it('each courier card shows the row it was opened for; copying puts the tracking number alone on the clipboard', async () => {
     const { app, page } = await loaded();
     app.fake.answer('clipboard.setClipboardData', { ok: true });
-    page.show_desc(shipped);
-    expect([page.data.desc_show, page.data.show_type, page.data.select_detail]).toEqual([true, 1, shipped]);
+    page.show_desc(redemptionRow(shipped));
+    expect([page.data.desc_show, page.data.show_type, page.data.select_detail]).toEqual([
+      true,
+      1,
+      redemptionRow(shipped),
+    ]);
     page.close_desc();
-    expect([page.data.desc_show, page.data.show_type, page.data.select_detail]).toEqual([false, 0, {}]);
-    page.show_desc(other);
+    expect([page.data.desc_show, page.data.show_type, page.data.select_detail]).toEqual([false, 0, null]);
+    page.show_desc(redemptionRow(other));
     page.copy_express();
     await app.settle();
     expect(app.fake.callsOf('clipboard.setClipboardData').map((c) => c.args)).toEqual([[{ data: 'YT9' }]]);
@@ -94,7 +103,7 @@ describe('redemptions: courier card and QR card', () => {
 
   it('a clipboard failure shows nothing', async () => {
     const { app, page } = await loaded();
-    page.show_desc(shipped);
+    page.show_desc(redemptionRow(shipped));
     page.copy_express();
     await app.settle();
     expect(app.fake.toasts).toEqual([]);
@@ -102,9 +111,9 @@ describe('redemptions: courier card and QR card', () => {
 
   it('"展示二维码" opens the QR card and draws "id=<redemption>&uid=<member>" at level L, size 150', async () => {
     const { app, page } = await loaded();
-    page.show_qrcode(inShop);
-    page.show_qrcode(inShop);
-    expect([page.data.desc_show, page.data.show_type, page.data.select_detail]).toEqual([true, 2, {}]);
+    page.show_qrcode(redemptionRow(inShop));
+    page.show_qrcode(redemptionRow(inShop));
+    expect([page.data.desc_show, page.data.show_type, page.data.select_detail]).toEqual([true, 2, null]);
     const drawn = { canvasId: 'myCanvas', text: 'id=57&uid=12', size: 150, correctLevel: 'L' };
     expect(app.fake.callsOf('qr.draw').map((c) => c.args)).toEqual([[drawn], [drawn]]);
   });
@@ -129,7 +138,7 @@ describe('redemptions: what a card shows', () => {
   };
   /** A card as its lines read, the red value in brackets, and its button. */
   const shown = (extra: Record<string, unknown>) => {
-    const { lines, button } = redemptionView({ ...row, ...extra });
+    const { lines, button } = redemptionView(redemptionRow({ ...row, ...extra }));
     return [lines.map((l) => l.caption + (l.red ? `[${l.value}]` : (l.value ?? ''))), button];
   };
   const head = ['商品:代金券', '消费积分:50'];
@@ -155,7 +164,7 @@ describe('redemptions: what a card shows', () => {
   });
 
   it('only the merchant line opens the company page', () => {
-    const { lines } = redemptionView({ ...row, product_type: 2, status: 0 });
+    const { lines } = redemptionView(redemptionRow({ ...row, product_type: 2, status: 0 }));
     expect(lines.filter((l) => l.company).map((l) => l.caption)).toEqual(['商家:']);
   });
 });

@@ -1,12 +1,13 @@
 import { markRaw, reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import { type Redemption, redemptionRow, rowsOf } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
-import { codeIs, codeValue, recordsOf, text } from '../../kit/values';
+import { text } from '../../kit/values';
 import { statusOk } from '../../net/envelope';
 import type { Qr } from '../../platform/types';
 
-export type Redemption = Record<string, unknown>;
+export type { Redemption } from '../../kit/records';
 
 /** The canvas of the QR card. */
 export const QR_CANVAS = 'myCanvas';
@@ -38,15 +39,15 @@ export interface RedemptionView {
 /** What a redemption's card shows, by its delivery kind (0 online, 1 courier, 2 shop) and status. */
 export function redemptionView(row: Redemption): RedemptionView {
   const lines: RedemptionLine[] = [
-    { caption: '商品:', value: text(row.name) },
-    { icon: 'fa-yelp', caption: '消费积分:', value: text(row.num) },
+    { caption: '商品:', value: row.name },
+    { icon: 'fa-yelp', caption: '消费积分:', value: row.num },
   ];
-  const waiting = codeIs(row.status, 0);
-  const merchant: RedemptionLine = { caption: '商家:', value: text(row.companyname), company: true };
-  const time: RedemptionLine = { icon: 'fa-clock-o', caption: '兑换时间:', value: text(row.createtime) };
+  const waiting = row.status === 0;
+  const merchant: RedemptionLine = { caption: '商家:', value: row.companyname, company: true };
+  const time: RedemptionLine = { icon: 'fa-clock-o', caption: '兑换时间:', value: row.createtime };
   const status = (wait: string, done: string): RedemptionLine =>
     waiting ? { caption: '状态：', value: wait, red: true } : { caption: done };
-  switch (codeValue(row.product_type)) {
+  switch (row.product_type) {
     case 0:
       lines.push(time, { caption: '类型:线上兑换' }, status('等待发放', '状态：已发放'));
       return { lines, button: null };
@@ -55,14 +56,14 @@ export function redemptionView(row: Redemption): RedemptionView {
         merchant,
         time,
         { caption: '类型:快递配送' },
-        { caption: '联系方式:', value: text(row.user_address) },
+        { caption: '联系方式:', value: row.user_address },
         status('等待商家发放', '状态：已发放'),
       );
       return { lines, button: waiting ? null : 'express' };
     case 2:
       lines.push(
         merchant,
-        { caption: '地址:', value: text(row.address) },
+        { caption: '地址:', value: row.address },
         time,
         { caption: '类型:实体店核销' },
         status('待核销', '状态：已核销'),
@@ -90,7 +91,8 @@ export default definePage((ctx) => {
     desc_show: false,
     /** 1 the courier card, 2 the QR card, 0 none. */
     show_type: 0,
-    select_detail: {} as Redemption,
+    /** The redemption of the open courier card; none otherwise. */
+    select_detail: null as Redemption | null,
     qrcode: null as ReturnType<typeof qrDrawer> | null,
   });
 
@@ -101,7 +103,7 @@ export default definePage((ctx) => {
       url: 'entry/wxapp/my_score_product',
       data: { uid: uidOf(ctx.storage), page: req.page },
       success: ({ data: body }) => {
-        if (statusOk(body) && Array.isArray(body.data)) req.accept(recordsOf(body.data));
+        if (statusOk(body) && Array.isArray(body.data)) req.accept(rowsOf(body.data, redemptionRow));
       },
       complete: () => req.end(),
     });
@@ -127,8 +129,8 @@ export default definePage((ctx) => {
       paging.more();
     },
     getSaveInfo,
-    toCompany(companyid: unknown): void {
-      ctx.nav.navigateTo(`../company/detail?id=${encodeURIComponent(text(companyid))}`);
+    toCompany(companyid: string): void {
+      ctx.nav.navigateTo(`../company/detail?id=${encodeURIComponent(companyid)}`);
     },
     show_desc(row: Redemption): void {
       data.select_detail = row;
@@ -142,12 +144,12 @@ export default definePage((ctx) => {
     },
     close_desc(): void {
       data.desc_show = false;
-      data.select_detail = {};
+      data.select_detail = null;
       data.show_type = 0;
     },
     copy_express(): void {
       void ctx.platform.clipboard
-        .setClipboardData({ data: text(data.select_detail.express_id) })
+        .setClipboardData({ data: data.select_detail?.express_id ?? '' })
         .then((result) => {
           if (result.ok) void ctx.ui.showToast({ title: '复制成功', icon: 'success', duration: 2000 });
         });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../tests/support/harness';
-import { memberRow } from '../../kit/records';
+import { memberRow, movementRow } from '../../kit/records';
 import type page from './mywallet';
 import { decimal } from './mywallet';
 
@@ -58,7 +58,11 @@ describe('wallet: gate, load and paging', () => {
     app.server.answer('Walletint', walletAnswer());
     await app.settle();
     expect(app.fake.state.loading).toBe(false);
-    expect(page.data).toMatchObject({ isuser: true, userinfo: memberRow(bound), list: [movement(1)] });
+    expect(page.data).toMatchObject({
+      isuser: true,
+      userinfo: memberRow(bound),
+      list: [movement(1)].map(movementRow),
+    });
     expect([page.data.wxpay_id, page.data.alipay_id]).toEqual(['wx1', '']);
   });
 
@@ -94,7 +98,7 @@ describe('wallet: gate, load and paging', () => {
     app.server.answer('Walletint', walletAnswer({ ...bound, balance: '0', wxpay_id: '' }, [movement(11)]));
     await app.settle();
     expect(app.fake.state.loading).toBe(false);
-    expect(page.data.list).toEqual([movement(1), movement(11)]);
+    expect(page.data.list).toEqual([movement(1), movement(11)].map(movementRow));
     expect([page.data.userinfo, page.data.wxpay_id]).toEqual([memberRow(bound), bound.wxpay_id]);
     await app.open('pages/worker/list');
     app.runtime.navigator.navigateBack();
@@ -227,7 +231,7 @@ describe('wallet dialog: withdrawal', () => {
     expect(page.data).toMatchObject({
       wxpay_id: 'wx1',
       tixian_num: '99.5',
-      list: [movement(2), movement(1)],
+      list: [movement(2), movement(1)].map(movementRow),
     });
     page.openmessage();
     expect(page.data.process).toBe(true);

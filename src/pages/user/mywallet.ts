@@ -9,7 +9,7 @@ import {
 } from '../../kit/member';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
-import { memberOrNull } from '../../kit/records';
+import { type Movement, memberOrNull } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { text } from '../../kit/values';
@@ -37,7 +37,7 @@ export default definePage((ctx) => {
   const data = reactive({
     isuser: false,
     page: 1,
-    list: [] as Record<string, unknown>[],
+    list: [] as Movement[],
     /** The server's member record; none before the first summary. */
     userinfo: null as Member | null,
     showmsg: false,
@@ -70,7 +70,7 @@ export default definePage((ctx) => {
   const paging = pagedList(data, 'list', ask);
 
   /** One page of movements; page 1 also brings the member record and its accounts. */
-  function ask(req: PageRequest<Record<string, unknown>>): void {
+  function ask(req: PageRequest<Movement>): void {
     walletint(ctx, {
       page: req.page,
       busy: busySign,
