@@ -12,6 +12,7 @@ import {
   redemptionRow,
   rowsOf,
   serviceDetailRow,
+  viewRecordRow,
 } from './records';
 
 const MALFORMED = [null, undefined, 'x', 7, [], [{ id: 1 }]] as const;
@@ -274,5 +275,36 @@ describe('redemption, wallet movement and the held job', () => {
     expect(codes(movementRow(value))).toEqual(['status']);
     expect(codes(heldJobRow(value))).toEqual(['subsidy', 'status']);
     expect(redemptionRow(value).status).toBeNaN();
+  });
+});
+
+describe('view record', () => {
+  it.each([
+    [
+      { id: 3, sex: '2', note_id: 4, name: '李' },
+      { id: '3', sex: 2, note_id: '4', name: '李' },
+    ],
+    [
+      { note_id: null, sex: null },
+      { note_id: '', sex: Number.NaN },
+    ],
+    [
+      { note_id: { id: 4 }, avatarUrl: 5 },
+      { note_id: '', avatarUrl: '5' },
+    ],
+  ])('%j reads %j', (record, expected) => {
+    expect(viewRecordRow(record)).toMatchObject(expected);
+  });
+
+  it.each(MALFORMED)('%j decodes to an empty view record', (value) => {
+    expect(viewRecordRow(value)).toEqual({
+      id: '',
+      avatarUrl: '',
+      name: '',
+      jobtitle: '',
+      sex: Number.NaN,
+      createtime: '',
+      note_id: '',
+    });
   });
 });

@@ -405,3 +405,31 @@ export function heldJobRow(value: unknown): HeldJob {
     finish_time: text(j.finish_time),
   };
 }
+
+// ---- the company's view records ----
+
+/** A row of the company's view records: a resume the company opened, or a member who viewed one of its jobs. */
+export interface ViewRecord {
+  id: string;
+  avatarUrl: string;
+  name: string;
+  jobtitle: string;
+  /** The sex code by numeric value; NaN when absent. */
+  sex: number;
+  createtime: string;
+  /** The viewer's resume; empty or "0" when there is none. */
+  note_id: string;
+}
+
+export function viewRecordRow(value: unknown): ViewRecord {
+  const v = recordOf(value);
+  return {
+    id: text(v.id),
+    avatarUrl: text(v.avatarUrl),
+    name: text(v.name),
+    jobtitle: text(v.jobtitle),
+    sex: num(v.sex),
+    createtime: text(v.createtime),
+    note_id: text(v.note_id),
+  };
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../tests/support/harness';
+import { viewRecordRow } from '../../kit/records';
 import type mylook from './mylook';
 import type mylooked from './mylooked';
 import { hasResume, jobViewLines, resumeViewLines } from './viewRecords';
@@ -44,11 +45,11 @@ describe.each(LISTS)('%s', (route, title, entry, load) => {
     const { app, page } = await openList(route);
     app.server.answer(entry, rows(1, 2));
     await app.settle();
-    expect(page.data.list.map((r) => r.id)).toEqual([1, 2]);
+    expect(page.data.list.map((r) => Number(r.id))).toEqual([1, 2]);
     page.onReachBottom?.();
     app.server.answer(entry, rows(3));
     await app.settle();
-    expect([page.data.page, page.data.list.map((r) => r.id)]).toEqual([2, [1, 2, 3]]);
+    expect([page.data.page, page.data.list.map((r) => Number(r.id))]).toEqual([2, [1, 2, 3]]);
     for (const answer of [{ errno: 1, data: [] }, 'not json', { errno: 0, data: null }]) {
       page.onReachBottom?.();
       app.server.answer(entry, answer);
@@ -57,11 +58,11 @@ describe.each(LISTS)('%s', (route, title, entry, load) => {
     page.onReachBottom?.();
     app.server.drop(entry);
     await app.settle();
-    expect([page.data.page, page.data.list.map((r) => r.id)]).toEqual([3, [1, 2, 3]]);
+    expect([page.data.page, page.data.list.map((r) => Number(r.id))]).toEqual([3, [1, 2, 3]]);
     page.onReachBottom?.();
     app.server.answer(entry, rows());
     await app.settle();
-    expect(page.data.list.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(page.data.list.map((r) => Number(r.id))).toEqual([1, 2, 3]);
     expect(app.server.sentTo(entry).map((r) => r.data.page)).toEqual(['1', '2', '3', '3', '3', '3', '3']);
     await app.open('pages/setting/index');
     app.runtime.navigator.navigateBack();
@@ -89,22 +90,25 @@ describe.each(LISTS)('%s', (route, title, entry, load) => {
 
 describe('view-record lines', () => {
   it('a resume view reads "无" without a wished job and "保密" for a sex other than 1 and 2', () => {
-    const values = (row: Record<string, unknown>) => resumeViewLines(row).map((l) => l.label + l.value);
+    const values = (row: Record<string, unknown>) =>
+      resumeViewLines(viewRecordRow(row)).map((l) => l.label + l.value);
     expect(values({ jobtitle: '厨师', name: '李', sex: '1', createtime: '2026-06-18' })).toEqual([
       '意向职位:厨师',
       '真实姓名:李',
       '性别:男',
       '最后浏览时间:2026-06-18',
     ]);
-    expect([2, 0, 3, undefined].map((sex) => resumeViewLines({ sex })[2]?.value)).toEqual([
+    expect([2, 0, 3, undefined].map((sex) => resumeViewLines(viewRecordRow({ sex }))[2]?.value)).toEqual([
       '女',
       '保密',
       '保密',
       '保密',
     ]);
-    expect(resumeViewLines({ jobtitle: '' })[0]?.value).toBe('无');
+    expect(resumeViewLines(viewRecordRow({ jobtitle: '' }))[0]?.value).toBe('无');
     expect(
-      jobViewLines({ name: '小王', jobtitle: '司机', createtime: 't' }).map((l) => l.label + l.value),
+      jobViewLines(viewRecordRow({ name: '小王', jobtitle: '司机', createtime: 't' })).map(
+        (l) => l.label + l.value,
+      ),
     ).toEqual(['用户昵称:小王', '查看职位:司机', '最后浏览时间:t']);
   });
 
@@ -117,6 +121,6 @@ describe('view-record lines', () => {
     [{ note_id: 4 }, true],
     [{ note_id: '4' }, true],
   ])('a job viewer %j has a resume: %j', (row, shown) => {
-    expect(hasResume(row)).toBe(shown);
+    expect(hasResume(viewRecordRow(row))).toBe(shown);
   });
 });

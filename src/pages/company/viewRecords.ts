@@ -1,11 +1,12 @@
 import { reactive } from 'vue';
 import type { PageContext } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import { rowsOf, type ViewRecord, viewRecordRow } from '../../kit/records';
 import { memberOf } from '../../kit/signin';
-import { codeIs, codeValue, int, looseEmpty, recordsOf, text } from '../../kit/values';
+import { codeIs, codeValue, int, text } from '../../kit/values';
 import { statusOk } from '../../net/envelope';
 
-export type ViewRow = Record<string, unknown>;
+export type ViewRow = ViewRecord;
 
 /** A resume view's sex code: 1 "男", 2 "女", anything else "保密". */
 export function viewSex(sex: unknown): string {
@@ -15,7 +16,7 @@ export function viewSex(sex: unknown): string {
 
 /** A job viewer has a resume when the row's `note_id` is present, not empty and not 0. */
 export function hasResume(row: ViewRow): boolean {
-  return !looseEmpty(row.note_id) && !codeIs(row.note_id, 0);
+  return row.note_id !== '' && !codeIs(row.note_id, 0);
 }
 
 /** A card line: its caption and the value shown after it. */
@@ -27,19 +28,19 @@ export interface ViewLine {
 /** A resume view's lines: the wished job ("无" without one), the owner's name and sex, the last view. */
 export function resumeViewLines(row: ViewRow): ViewLine[] {
   return [
-    { label: '意向职位:', value: text(row.jobtitle) || '无' },
-    { label: '真实姓名:', value: text(row.name) },
+    { label: '意向职位:', value: row.jobtitle || '无' },
+    { label: '真实姓名:', value: row.name },
     { label: '性别:', value: viewSex(row.sex) },
-    { label: '最后浏览时间:', value: text(row.createtime) },
+    { label: '最后浏览时间:', value: row.createtime },
   ];
 }
 
 /** A job view's lines: the viewer's nickname, the job viewed, the last view. */
 export function jobViewLines(row: ViewRow): ViewLine[] {
   return [
-    { label: '用户昵称:', value: text(row.name) },
-    { label: '查看职位:', value: text(row.jobtitle) },
-    { label: '最后浏览时间:', value: text(row.createtime) },
+    { label: '用户昵称:', value: row.name },
+    { label: '查看职位:', value: row.jobtitle },
+    { label: '最后浏览时间:', value: row.createtime },
   ];
 }
 
@@ -58,7 +59,7 @@ export function viewRecordList(ctx: PageContext, title: string, entry: string) {
       // The lists send whatever is stored, without testing it.
       data: { companyid: text(ctx.storage.get('companyid')), page: req.page },
       success: ({ data: body }) => {
-        if (statusOk(body) && Array.isArray(body.data)) req.accept(recordsOf(body.data));
+        if (statusOk(body) && Array.isArray(body.data)) req.accept(rowsOf(body.data, viewRecordRow));
       },
       complete: () => req.end(),
     });
