@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  applicationRow,
   bookingRow,
   companyCardRow,
+  companyJobRow,
+  companyProductRow,
   heldJobRow,
   jobRecordRow,
   jobRow,
@@ -306,5 +309,49 @@ describe('view record', () => {
       createtime: '',
       note_id: '',
     });
+  });
+});
+
+describe('the company lists', () => {
+  it('read their state codes by number and keep their texts', () => {
+    expect(companyJobRow({ id: 3, sys_status: '1', status: '', money: 5000 })).toMatchObject({
+      id: '3',
+      sys_status: 1,
+      status: 0,
+      money: '5000',
+    });
+    expect(companyProductRow({ id: 2, is_check: '1', enabled: 0, type: '2' })).toMatchObject({
+      id: '2',
+      is_check: 1,
+      enabled: 0,
+      type: 2,
+    });
+    expect(applicationRow({ id: 1, noteid: 12, sex: '1', shareid: 4, status: 0 })).toMatchObject({
+      id: '1',
+      noteid: '12',
+      sex: 1,
+      shareid: '4',
+      status: 0,
+    });
+  });
+
+  it.each(MALFORMED)('%j decodes to empty rows whose codes are absent', (value) => {
+    const codes = (row: object) =>
+      Object.entries(row)
+        .filter(([, v]) => v !== '')
+        .map(([k, v]) => [k, Number.isNaN(v)]);
+    expect(codes(companyJobRow(value))).toEqual([
+      ['sys_status', true],
+      ['status', true],
+    ]);
+    expect(codes(companyProductRow(value))).toEqual([
+      ['type', true],
+      ['is_check', true],
+      ['enabled', true],
+    ]);
+    expect(codes(applicationRow(value))).toEqual([
+      ['sex', true],
+      ['status', true],
+    ]);
   });
 });

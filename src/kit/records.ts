@@ -433,3 +433,94 @@ export function viewRecordRow(value: unknown): ViewRecord {
     note_id: text(v.note_id),
   };
 }
+
+// ---- the company's own lists ----
+
+/** A job of the signed-in company's own list. */
+export interface CompanyJob {
+  id: string;
+  jobtitle: string;
+  num: string;
+  money: string;
+  toptime: string;
+  createtime: string;
+  /** 1 while the platform lets the job be listed, by numeric value; NaN when absent. */
+  sys_status: number;
+  /** 0 while the job is listed, by numeric value; NaN when absent. */
+  status: number;
+}
+
+export function companyJobRow(value: unknown): CompanyJob {
+  const j = recordOf(value);
+  return {
+    id: text(j.id),
+    jobtitle: text(j.jobtitle),
+    num: text(j.num),
+    money: text(j.money),
+    toptime: text(j.toptime),
+    createtime: text(j.createtime),
+    sys_status: num(j.sys_status),
+    status: num(j.status),
+  };
+}
+
+/** A points product of the signed-in company's own list. */
+export interface CompanyProduct {
+  id: string;
+  thumb: string;
+  name: string;
+  need_score: string;
+  createtime: string;
+  /** The delivery kind by numeric value (0 online, 1 courier, 2 shop); NaN when absent. */
+  type: number;
+  /** 1 once the platform has approved the product, by numeric value; NaN when absent. */
+  is_check: number;
+  /** 1 while the product is listed, by numeric value; NaN when absent. */
+  enabled: number;
+}
+
+export function companyProductRow(value: unknown): CompanyProduct {
+  const p = recordOf(value);
+  return {
+    id: text(p.id),
+    thumb: text(p.thumb),
+    name: text(p.name),
+    need_score: text(p.need_score),
+    createtime: text(p.createtime),
+    type: num(p.type),
+    is_check: num(p.is_check),
+    enabled: num(p.enabled),
+  };
+}
+
+/** An application the signed-in company received. */
+export interface Application {
+  id: string;
+  /** The applicant's resume. */
+  noteid: string;
+  jobtitle: string;
+  name: string;
+  /** The applicant's sex code by numeric value; NaN when absent. */
+  sex: number;
+  tel: string;
+  createtime: string;
+  /** The referring member; above 0 marks a referred application. */
+  shareid: string;
+  /** 0 before the invitation, 1 once invited, by numeric value; NaN when absent. */
+  status: number;
+}
+
+export function applicationRow(value: unknown): Application {
+  const a = recordOf(value);
+  return {
+    id: text(a.id),
+    noteid: text(a.noteid),
+    jobtitle: text(a.jobtitle),
+    name: text(a.name),
+    sex: num(a.sex),
+    tel: text(a.tel),
+    createtime: text(a.createtime),
+    shareid: text(a.shareid),
+    status: num(a.status),
+  };
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp } from '../../../tests/support/harness';
+import { companyJobRow } from '../../kit/records';
 import type page from './companyjob';
 import { listingState, QUOTA_REACHED } from './companyjob';
 
@@ -83,7 +84,7 @@ describe('job management list: gate and load', () => {
     app.server.answer('mycompanyjoblist', jobs('4'));
     await app.settle();
     expect(app.fake.state.loading).toBe(false);
-    expect(page.data.list.map((j) => j.id)).toEqual([1, 2]);
+    expect(page.data.list.map((j) => Number(j.id))).toEqual([1, 2]);
     expect(page.data.fresh_num).toBe('4');
   });
 
@@ -96,7 +97,7 @@ describe('job management list: gate and load', () => {
     expect(app.server.lastTo('mycompanyjoblist')?.data.page).toBe('2');
     app.server.answer('mycompanyjoblist', jobs(0, job(11)));
     await app.settle();
-    expect(page.data.list.map((j) => j.id)).toEqual([1, 2, 11]);
+    expect(page.data.list.map((j) => Number(j.id))).toEqual([1, 2, 11]);
     expect([page.data.fresh_num, app.fake.state.loading]).toEqual([2, false]);
     await showAgain(app);
     expect(app.server.lastTo('mycompanyjoblist')?.data.page).toBe('1');
@@ -134,7 +135,7 @@ describe('job management list: rows', () => {
     [{ sys_status: 0, status: 0 }, '系统下架', true, '无法操作', null],
     [{ status: 1 }, '系统下架', true, '无法操作', null],
   ])('%j shows %s (red: %s) and offers %s', (row, mark, red, caption, operation) => {
-    expect(listingState(row)).toEqual({ mark, red, caption, operation });
+    expect(listingState(companyJobRow(row))).toEqual({ mark, red, caption, operation });
   });
 });
 

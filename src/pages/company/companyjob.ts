@@ -2,8 +2,9 @@ import { reactive } from 'vue';
 import { toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import { type CompanyJob, companyJobRow, rowsOf } from '../../kit/records';
 import { uidOf } from '../../kit/signin';
-import { codeIs, codeValue, isRecord, recordsOf, text } from '../../kit/values';
+import { codeValue, isRecord, text } from '../../kit/values';
 import { actionOk, actionText, dataOf, statusOk } from '../../net/envelope';
 import { managementGate } from './managementGate';
 
@@ -18,11 +19,9 @@ export interface ListingState {
   operation: 'cancleJob' | 'upJob' | null;
 }
 
-export function listingState(job: Record<string, unknown>): ListingState {
-  if (!codeIs(job.sys_status, 1))
-    return { mark: '系统下架', red: true, caption: '无法操作', operation: null };
-  if (codeIs(job.status, 0))
-    return { mark: '上架中', red: false, caption: '下架职位', operation: 'cancleJob' };
+export function listingState(job: CompanyJob): ListingState {
+  if (job.sys_status !== 1) return { mark: '系统下架', red: true, caption: '无法操作', operation: null };
+  if (job.status === 0) return { mark: '上架中', red: false, caption: '下架职位', operation: 'cancleJob' };
   return { mark: '已下架', red: true, caption: '上架职位', operation: 'upJob' };
 }
 
@@ -30,7 +29,7 @@ export function listingState(job: Record<string, unknown>): ListingState {
 export default definePage((ctx) => {
   const data = reactive({
     isuser: false,
-    list: [] as Record<string, unknown>[],
+    list: [] as CompanyJob[],
     page: 1,
     fresh_num: 0 as number | string,
   });
@@ -40,7 +39,7 @@ export default definePage((ctx) => {
 
   const paging = pagedList(data, 'list', ask);
 
-  function ask(req: PageRequest<Record<string, unknown>>): void {
+  function ask(req: PageRequest<CompanyJob>): void {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/mycompanyjoblist',
@@ -49,7 +48,7 @@ export default definePage((ctx) => {
         ctx.msg.hideBusy();
         if (!isRecord(body.data)) return;
         const answer = dataOf(body);
-        req.accept(recordsOf(answer.joblist), () => {
+        req.accept(rowsOf(answer.joblist, companyJobRow), () => {
           const left = answer.fresh_num;
           data.fresh_num = typeof left === 'number' || typeof left === 'string' ? left : 0;
         });

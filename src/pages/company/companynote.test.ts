@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { applicationRow } from '../../kit/records';
 import type page from './companynote';
 
 type Page = ReturnType<typeof page>;
@@ -95,7 +96,7 @@ describe('received applications: gate and load', () => {
     app.server.answer('Mycompanynotelist', listAnswer([application(2), application(1)]));
     await app.settle();
     expect(app.fake.state.loading).toBe(false);
-    expect(page.data.list.map((r) => r.id)).toEqual([2, 1]);
+    expect(page.data.list.map((r) => Number(r.id))).toEqual([2, 1]);
   });
 
   it('the bottom adds the next page under the busy sign; an empty page ends it; every show starts at page 1', async () => {
@@ -108,7 +109,7 @@ describe('received applications: gate and load', () => {
     page.onReachBottom?.();
     app.server.answer('Mycompanynotelist', listAnswer([]));
     await app.settle();
-    expect(page.data.list.map((r) => r.id)).toEqual([1, 2]);
+    expect(page.data.list.map((r) => Number(r.id))).toEqual([1, 2]);
     expect(app.fake.state.loading).toBe(false);
     page.onReachBottom?.();
     expect(app.server.sentTo('Mycompanynotelist')).toHaveLength(3);
@@ -141,7 +142,7 @@ describe('received applications: gate and load', () => {
     await showAgain(app);
     end(app);
     await app.settle();
-    expect(page.data.list).toEqual([application(1)]);
+    expect(page.data.list).toEqual([applicationRow(application(1))]);
     expect([app.fake.toasts, app.fake.modals, app.fake.state.loading]).toEqual([[], [], false]);
   });
 });
@@ -182,7 +183,7 @@ describe('received applications: cards', () => {
 
   it('"查看简历" opens the talent detail with the resume id', async () => {
     const { app, page } = await loaded([application(1, { noteid: 12 })]);
-    const row = page.data.list[0] ?? {};
+    const row = page.data.list[0] ?? applicationRow({});
     page.card(row).actions[0]?.tap?.();
     await app.settle();
     expect(app.route).toBe('pages/worker/detail');
@@ -192,7 +193,7 @@ describe('received applications: cards', () => {
 
 describe('received applications: invitation', () => {
   const invite = async (app: TestApp, p: Page, index: number) => {
-    const row = p.data.list[index] ?? {};
+    const row = p.data.list[index] ?? applicationRow({});
     p.card(row).actions[1]?.tap?.();
     await app.settle();
     const modal = app.fake.openModal;
@@ -236,7 +237,7 @@ describe('received applications: invitation', () => {
     await app.settle();
     app.server.answer('invatejob', { errno: 0, message: '', data: { msg: '邀请成功' } });
     await app.settle();
-    expect(page.data.list.map((r) => [r.id, r.status])).toEqual([
+    expect(page.data.list.map((r) => [Number(r.id), r.status])).toEqual([
       [4, 0],
       [1, 0],
       [2, 1],

@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import { type Application, applicationRow, rowsOf } from '../../kit/records';
 import { uidOf } from '../../kit/signin';
-import { above0, codeIs, recordsOf, text } from '../../kit/values';
+import { above0, text } from '../../kit/values';
 import { listOf, statusOk, statusText } from '../../net/envelope';
 import { managementGate } from './managementGate';
 
-type Row = Record<string, unknown>;
+type Row = Application;
 
 /** What one application's card shows; an action without `tap` is a plain mark. */
 export interface ApplicationCard {
@@ -33,7 +34,7 @@ export default definePage((ctx) => {
       url: 'entry/wxapp/Mycompanynotelist',
       data: { companyid: text(ctx.storage.get('companyid')), uid: uidOf(ctx.storage), page: req.page },
       success: ({ data: body }) => {
-        req.accept(recordsOf(listOf(body)));
+        req.accept(rowsOf(listOf(body), applicationRow));
       },
       // A lost answer never leaves the indicator up.
       complete: () => {
@@ -60,7 +61,7 @@ export default definePage((ctx) => {
         if (!statusOk(body)) return void ctx.msg.hintModal(statusText(body));
         void ctx.ui.showToast({ title: statusText(body), icon: 'none' });
         const invited = text(id);
-        const row = invited === '' ? undefined : data.list.find((r) => text(r.id) === invited);
+        const row = invited === '' ? undefined : data.list.find((r) => r.id === invited);
         if (row) row.status = 1;
       },
     });
@@ -70,19 +71,19 @@ export default definePage((ctx) => {
     const actions: ApplicationCard['actions'] = [
       { caption: '查看简历', color: RED, tap: () => toNote(row.noteid) },
     ];
-    if (codeIs(row.status, 0)) {
+    if (row.status === 0) {
       actions.push({ caption: '邀请面试', color: BLUE, tap: () => void JobNotice(row.id) });
-    } else if (codeIs(row.status, 1)) {
+    } else if (row.status === 1) {
       actions.push({ caption: '已邀请', color: GREY });
     }
     return {
-      heading: `应聘职位 : ${text(row.jobtitle)}`,
+      heading: `应聘职位 : ${row.jobtitle}`,
       referred: above0(row.shareid),
       lines: [
-        { label: '应聘人 : ', value: text(row.name) },
-        { label: '性  别 : ', value: codeIs(row.sex, 1) ? '男' : '女' },
-        { label: '联系电话 : ', value: text(row.tel) },
-        { label: '投递时间 : ', value: text(row.createtime) },
+        { label: '应聘人 : ', value: row.name },
+        { label: '性  别 : ', value: row.sex === 1 ? '男' : '女' },
+        { label: '联系电话 : ', value: row.tel },
+        { label: '投递时间 : ', value: row.createtime },
       ],
       actions,
     };

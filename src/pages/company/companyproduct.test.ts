@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { companyProductRow } from '../../kit/records';
 import type page from './companyproduct';
 import { deliveryCaption, PRODUCT_QUOTA_REACHED, productState } from './companyproduct';
 
@@ -60,7 +61,7 @@ describe('points product list: gate and load', () => {
     app.server.answer('myproductlist', answer({ list: [product(1), product(2)], num: '2', max_num: 5 }));
     await app.settle();
     expect(app.fake.state.loading).toBe(false);
-    expect(page.data.list.map((p) => p.id)).toEqual([1, 2]);
+    expect(page.data.list.map((p) => Number(p.id))).toEqual([1, 2]);
 
     page.onReachBottom?.();
     app.server.answer('myproductlist', answer({ list: [product(3)], num: 9, max_num: 9 }));
@@ -70,7 +71,7 @@ describe('points product list: gate and load', () => {
     page.onReachBottom?.();
     app.server.answer('myproductlist', answer({ list: [], num: 2, max_num: 5 }));
     await app.settle();
-    expect(page.data.list.map((p) => p.id)).toEqual([1, 2, 3]);
+    expect(page.data.list.map((p) => Number(p.id))).toEqual([1, 2, 3]);
 
     await showAgain(app);
     expect(app.server.sentTo('myproductlist').map((s) => s.data.page)).toEqual(['1', '2', '3', '1']);
@@ -125,7 +126,7 @@ describe('points product list: cards and their actions', () => {
     [{ is_check: 0, enabled: 1 }, '审核状态:', '审核中', true, null],
     [{ enabled: 1 }, '审核状态:', '审核中', true, null],
   ])('%o: %s %s', (fields, label, mark, red, caption) => {
-    const state = productState(fields);
+    const state = productState(companyProductRow(fields));
     expect([state.label, state.mark, state.red, state.shelf?.caption ?? null]).toEqual([
       label,
       mark,

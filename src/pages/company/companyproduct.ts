@@ -1,8 +1,9 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import { type CompanyProduct, companyProductRow, rowsOf } from '../../kit/records';
 import { uidOf } from '../../kit/signin';
-import { codeIs, codeValue, recordsOf, text } from '../../kit/values';
+import { codeValue, text } from '../../kit/values';
 import { dataOf } from '../../net/envelope';
 import { managementGate } from './managementGate';
 
@@ -22,9 +23,9 @@ export interface ProductState {
   shelf: { caption: '下架商品' | '上架商品'; operation: 'cancleProduct' | 'upProduct' } | null;
 }
 
-export function productState(product: Record<string, unknown>): ProductState {
-  if (!codeIs(product.is_check, 1)) return { label: '审核状态:', mark: '审核中', red: true, shelf: null };
-  if (codeIs(product.enabled, 1))
+export function productState(product: CompanyProduct): ProductState {
+  if (product.is_check !== 1) return { label: '审核状态:', mark: '审核中', red: true, shelf: null };
+  if (product.enabled === 1)
     return {
       label: '状态:',
       mark: '上架中',
@@ -43,7 +44,7 @@ export function productState(product: Record<string, unknown>): ProductState {
 export default definePage((ctx) => {
   const data = reactive({
     isuser: false,
-    list: [] as Record<string, unknown>[],
+    list: [] as CompanyProduct[],
     page: 1,
     num: 0 as unknown,
     max_num: 0 as unknown,
@@ -51,7 +52,7 @@ export default definePage((ctx) => {
 
   const paging = pagedList(data, 'list', ask);
 
-  function ask(req: PageRequest<Record<string, unknown>>): void {
+  function ask(req: PageRequest<CompanyProduct>): void {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/myproductlist',
@@ -59,7 +60,7 @@ export default definePage((ctx) => {
       success: ({ data: body }) => {
         ctx.msg.hideBusy();
         const answer = dataOf(body);
-        req.accept(recordsOf(answer.list), () => {
+        req.accept(rowsOf(answer.list, companyProductRow), () => {
           data.num = answer.num;
           data.max_num = answer.max_num;
         });
