@@ -12,13 +12,15 @@ import {
   memberRow,
   movementRow,
   productRow,
+  redeemerRow,
   redemptionRow,
   rowsOf,
   serviceDetailRow,
   viewRecordRow,
 } from './records';
 
-const MALFORMED = [null, undefined, 'x', 7, [], [{ id: 1 }]] as const;
+/** Values that are no record, each as its own case: nothing, a text, a number, lists. */
+const MALFORMED: [unknown][] = [[null], [undefined], ['x'], [7], [[]], [[{ id: 1 }]]];
 
 describe('member record', () => {
   const empty = memberRow({});
@@ -123,7 +125,7 @@ describe('service detail', () => {
     });
   });
 
-  it.each([...MALFORMED, { type: 2.5, slides_arr: 'a.png' }])('%j decodes to an empty detail', (value) => {
+  it.each([...MALFORMED, [{ type: 2.5, slides_arr: 'a.png' }]])('%j decodes to an empty detail', (value) => {
     expect(serviceDetailRow(value)).toEqual({
       title: '',
       price: '',
@@ -165,7 +167,7 @@ describe('job row', () => {
     });
   });
 
-  it.each([...MALFORMED, { title: {}, sex: [], special: '双休', money: null }])(
+  it.each([...MALFORMED, [{ title: {}, sex: [], special: '双休', money: null }]])(
     '%j decodes to an empty job',
     (value) => {
       expect(jobRow(value)).toEqual(empty);
@@ -353,5 +355,29 @@ describe('the company lists', () => {
       ['sex', true],
       ['status', true],
     ]);
+  });
+});
+
+describe('redeemer', () => {
+  it.each([
+    [{ id: 3, status: '1', express: ['顺丰', 'SF1'] }, 1, ['顺丰', 'SF1']],
+    [{ status: 0, express: ['顺丰'] }, 0, ['顺丰', '']],
+    [{ express: 'SF1' }, Number.NaN, ['', '']],
+    [{ express: [{}, null] }, Number.NaN, ['', '']],
+  ])('%j: status %s, courier pair %j', (record, status, express) => {
+    expect(redeemerRow(record)).toMatchObject({ status, express });
+  });
+
+  it.each(MALFORMED)('%j decodes to an empty redeemer', (value) => {
+    expect(redeemerRow(value)).toEqual({
+      id: '',
+      avatarUrl: '',
+      name: '',
+      tel: '',
+      createtime: '',
+      user_address: '',
+      status: Number.NaN,
+      express: ['', ''],
+    });
   });
 });

@@ -524,3 +524,33 @@ export function applicationRow(value: unknown): Application {
     status: num(a.status),
   };
 }
+
+/** A member's redemption of one of the company's products, as the company's redemption list shows it. */
+export interface Redeemer {
+  id: string;
+  avatarUrl: string;
+  name: string;
+  tel: string;
+  createtime: string;
+  /** The recipient the member left for a courier product. */
+  user_address: string;
+  /** 0 while the redemption waits (to be shipped or used), by numeric value; NaN when absent. */
+  status: number;
+  /** The courier company and parcel number of a shipped redemption ("" each when none). */
+  express: [name: string, id: string];
+}
+
+export function redeemerRow(value: unknown): Redeemer {
+  const r = recordOf(value);
+  const express = Array.isArray(r.express) ? r.express : [];
+  return {
+    id: text(r.id),
+    avatarUrl: text(r.avatarUrl),
+    name: text(r.name),
+    tel: text(r.tel),
+    createtime: text(r.createtime),
+    user_address: text(r.user_address),
+    status: num(r.status),
+    express: [text(express[0]), text(express[1])],
+  };
+}

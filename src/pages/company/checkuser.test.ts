@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { redeemerRow } from '../../kit/records';
 import type page from './checkuser';
 import { deliveryCaption, parseRedemptionQr, QR_ERROR, rowAction } from './checkuser';
 
@@ -55,7 +56,7 @@ describe('redemption check: opening', () => {
     app.server.answer('Editproductnit', product(1));
     await app.settle();
     expect(app.fake.state.loading).toBe(false);
-    expect(page.data.list).toEqual([waiting]);
+    expect(page.data.list).toEqual([redeemerRow(waiting)]);
     expect(page.data.detail.name).toBe('双肩包');
   });
 
@@ -95,11 +96,11 @@ describe('redemption check: opening', () => {
     await app.settle();
     expect(app.fake.lastToast).toEqual({ title: '获取列表失败', icon: 'none', duration: 1000 });
     expect(app.fake.state.loading).toBe(false);
-    expect(page.data.list).toEqual([waiting]);
+    expect(page.data.list).toEqual([redeemerRow(waiting)]);
     page.onReachBottom?.();
     app.server.answer('getUserList', rows(shipped));
     await app.settle();
-    expect(page.data.list).toEqual([waiting, shipped]);
+    expect(page.data.list).toEqual([waiting, shipped].map(redeemerRow));
     await app.open('pages/worker/list');
     app.runtime.navigator.navigateBack();
     await app.settle();
@@ -210,22 +211,22 @@ describe('redemption check: courier data', () => {
     const done = { ...shipped, id: 14, status: 2, express: undefined };
     const { page } = await loaded(1, waiting, shipped, other, done);
     const fields = () => [page.viewCard(), page.data.express_name, page.data.express_id];
-    page.input_express(shipped);
-    expect(page.data).toMatchObject({ showmsg: true, user_detail: shipped });
+    page.input_express(redeemerRow(shipped));
+    expect(page.data).toMatchObject({ showmsg: true, user_detail: redeemerRow(shipped) });
     expect(fields()).toEqual([true, '顺丰速运', 'SF1']);
     page.closemsg();
-    expect(page.data).toMatchObject({ showmsg: false, user_detail: {} });
-    page.input_express(waiting);
+    expect(page.data).toMatchObject({ showmsg: false, user_detail: null });
+    page.input_express(redeemerRow(waiting));
     expect(fields()).toEqual([false, '', '']);
 
     // what was typed stays with its row: closed and opened again it is there, another row opens empty
     Object.assign(page.data, { express_name: '中通', express_id: 'ZT7' });
     page.closemsg();
-    page.input_express(waiting);
+    page.input_express(redeemerRow(waiting));
     expect(fields()).toEqual([false, '中通', 'ZT7']);
-    page.input_express(other);
+    page.input_express(redeemerRow(other));
     expect(fields()).toEqual([false, '', '']);
-    page.input_express(done);
+    page.input_express(redeemerRow(done));
     expect(fields()).toEqual([true, '', '']);
   });
 
@@ -234,7 +235,7 @@ describe('redemption check: courier data', () => {
     ['中通', '', '请填写快递单号'],
   ])('"提交" with "%s" and "%s" shows "%s" only', async (name, number, text) => {
     const { app, page } = await loaded(1, waiting);
-    page.input_express(waiting);
+    page.input_express(redeemerRow(waiting));
     Object.assign(page.data, { express_name: name, express_id: number });
     await page.saveuserinfo();
     expect(app.fake.modals.map((m) => m.options)).toEqual([
@@ -244,7 +245,7 @@ describe('redemption check: courier data', () => {
 
   it('asks first with the nickname; cancel sends nothing and keeps the dialog open', async () => {
     const { app, page } = await loaded(1, waiting);
-    page.input_express(waiting);
+    page.input_express(redeemerRow(waiting));
     Object.assign(page.data, { express_name: ' ', express_id: ' ' });
     void page.saveuserinfo();
     await app.settle();
@@ -261,7 +262,7 @@ describe('redemption check: courier data', () => {
 
   it('confirmed: sends the values typed, once; accepted, "提交成功", the dialog closes, the fields empty, the list reloads', async () => {
     const { app, page } = await loaded(1, waiting);
-    page.input_express(waiting);
+    page.input_express(redeemerRow(waiting));
     Object.assign(page.data, { express_name: '中通快递', express_id: 'ZT1' });
     void page.saveuserinfo();
     await app.settle();
@@ -286,7 +287,7 @@ describe('redemption check: courier data', () => {
 
   it('refused: "失败" with the server`s text; the dialog and its fields stay, the list reloads', async () => {
     const { app, page } = await loaded(1, waiting);
-    page.input_express(waiting);
+    page.input_express(redeemerRow(waiting));
     Object.assign(page.data, { express_name: '中通快递', express_id: 'ZT1' });
     void page.saveuserinfo();
     await app.settle();

@@ -2,8 +2,15 @@ import { reactive } from 'vue';
 import { firstFailure, toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import {
+  type CompanyProduct,
+  companyProductRow,
+  type Redeemer,
+  redeemerRow,
+  rowsOf,
+} from '../../kit/records';
 import { createSubmitGuard } from '../../kit/submit';
-import { above0, codeIs, isRecord, recordOf, recordsOf, text } from '../../kit/values';
+import { above0, codeIs } from '../../kit/values';
 import { actionOk, actionText, dataOf } from '../../net/envelope';
 import type { Query } from '../../platform/types';
 import { managementGate } from './managementGate';
@@ -60,11 +67,13 @@ export default definePage((ctx) => {
   const data = reactive({
     isuser: false,
     id: '',
-    detail: {} as Record<string, unknown>,
-    list: [] as Record<string, unknown>[],
+    /** The product; its empty form until the first accepted answer. */
+    detail: companyProductRow({}) as CompanyProduct,
+    list: [] as Redeemer[],
     page: 1,
     showmsg: false,
-    user_detail: {} as Record<string, unknown>,
+    /** The redemption of the open courier dialog; none while it is closed. */
+    user_detail: null as Redeemer | null,
     express_name: '',
     express_id: '',
   });
@@ -78,7 +87,7 @@ export default definePage((ctx) => {
       data: { id: data.id },
       success: ({ data: body }) => {
         if (actionOk(body)) {
-          data.detail = recordOf(dataOf(body).detail);
+          data.detail = companyProductRow(dataOf(body).detail);
           return;
         }
         void toastThenNavigate(
@@ -92,7 +101,7 @@ export default definePage((ctx) => {
 
   const paging = pagedList(data, 'list', ask);
 
-  function ask(req: PageRequest<Record<string, unknown>>): void {
+  function ask(req: PageRequest<Redeemer>): void {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/getUserList',
@@ -100,7 +109,7 @@ export default definePage((ctx) => {
       success: ({ data: body }) => {
         ctx.msg.hideBusy();
         if (!req.latest) return;
-        if (actionOk(body, 'errno')) req.accept(recordsOf(dataOf(body).list));
+        if (actionOk(body, 'errno')) req.accept(rowsOf(dataOf(body).list, redeemerRow));
         else void ctx.msg.listLoadFailedToast(1000);
       },
       fail: () => ctx.msg.hideBusy(),
@@ -148,10 +157,10 @@ export default definePage((ctx) => {
     }
     sending.begin();
     const row = data.user_detail;
-    const sent = { id: text(row.id), express_name: data.express_name, express_id: data.express_id };
+    const sent = { id: row?.id ?? '', express_name: data.express_name, express_id: data.express_id };
     const confirmed = await ctx.msg.confirmModal(
       '提示',
-      `确定已给用户(昵称：${text(row.name)})发快递，并且提交快递单号吗？`,
+      `确定已给用户(昵称：${row?.name ?? ''})发快递，并且提交快递单号吗？`,
     );
     if (!confirmed) {
       sending.release();
@@ -203,12 +212,10 @@ export default definePage((ctx) => {
      * Opens the courier dialog for a row. A completed row shows its own courier pair (none when it
      * carries none); a waiting row's entry card opens empty, unless it is the row last typed for.
      */
-    input_express(row: Record<string, unknown>): void {
-      const key = text(row.id);
-      if (!codeIs(row.status, 0)) {
-        const express = Array.isArray(row.express) ? row.express : [];
-        data.express_name = text(express[0]);
-        data.express_id = text(express[1]);
+    input_express(row: Redeemer): void {
+      const key = row.id;
+      if (row.status !== 0) {
+        [data.express_name, data.express_id] = row.express;
         typedFor = null;
       } else if (key === '' || key !== typedFor) {
         data.express_name = '';
@@ -219,11 +226,11 @@ export default definePage((ctx) => {
       data.showmsg = true;
     },
     closemsg(): void {
-      data.user_detail = {};
+      data.user_detail = null;
       data.showmsg = false;
     },
     saveuserinfo,
     /** The dialog's card: the entry card for a waiting redemption, the view card otherwise. */
-    viewCard: () => isRecord(data.user_detail) && !codeIs(data.user_detail.status, 0),
+    viewCard: () => data.user_detail?.status !== 0,
   };
 });
