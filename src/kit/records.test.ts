@@ -15,7 +15,7 @@ import {
   redeemerRow,
   redemptionRow,
   rowsOf,
-  serviceDetailRow,
+  serviceRow,
   viewRecordRow,
 } from './records';
 
@@ -104,10 +104,10 @@ describe('mall product', () => {
   });
 });
 
-describe('service detail', () => {
+describe('service', () => {
   it('reads the kind, keeps the pictures that are texts', () => {
     expect(
-      serviceDetailRow({
+      serviceRow({
         title: '家政',
         price: 80,
         sell_num: '12',
@@ -116,6 +116,9 @@ describe('service detail', () => {
         slides_arr: ['a.png', '', 3, null, {}],
       }),
     ).toEqual({
+      id: '',
+      thumb: '',
+      createtime: '',
       title: '家政',
       price: '80',
       sell_num: '12',
@@ -126,7 +129,10 @@ describe('service detail', () => {
   });
 
   it.each([...MALFORMED, [{ type: 2.5, slides_arr: 'a.png' }]])('%j decodes to an empty detail', (value) => {
-    expect(serviceDetailRow(value)).toEqual({
+    expect(serviceRow(value)).toEqual({
+      id: '',
+      thumb: '',
+      createtime: '',
       title: '',
       price: '',
       sell_num: '',

@@ -113,8 +113,11 @@ export function productRow(value: unknown): Product {
 
 // ---- service ----
 
-/** One service as its detail page shows it. */
-export interface ServiceDetail {
+/** One of the platform's services, as its list row and its detail page show it. */
+export interface Service {
+  id: string;
+  thumb: string;
+  createtime: string;
   title: string;
   price: string;
   sell_num: string;
@@ -126,9 +129,12 @@ export interface ServiceDetail {
   slides_arr: string[];
 }
 
-export function serviceDetailRow(value: unknown): ServiceDetail {
+export function serviceRow(value: unknown): Service {
   const s = recordOf(value);
   return {
+    id: text(s.id),
+    thumb: text(s.thumb),
+    createtime: text(s.createtime),
     title: text(s.title),
     price: text(s.price),
     sell_num: text(s.sell_num),

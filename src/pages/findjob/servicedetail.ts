@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue';
 import { carouselChange, carouselImageLoad, carouselState } from '../../kit/carousel';
 import { goHome } from '../../kit/floats';
 import { definePage } from '../../kit/page';
-import { type Member, memberRow, type ServiceDetail, serviceDetailRow } from '../../kit/records';
+import { type Member, memberRow, type Service, serviceRow } from '../../kit/records';
 import { serviceCaption } from '../../kit/servicetype';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
@@ -100,7 +100,7 @@ export default definePage((ctx) => {
     userinfo: null as Member | null,
     isshow: false,
     /** The service; its empty form until the first accepted answer (`isshow`). */
-    detail: serviceDetailRow({}) as ServiceDetail,
+    detail: serviceRow({}) as Service,
     type: 0,
     content: '',
     banners: [] as string[],
@@ -132,7 +132,7 @@ export default definePage((ctx) => {
       data: { id: data.id, uid: uidOf(ctx.storage) },
       success: ({ data: body }) => {
         if (!actionOk(body)) return;
-        const detail = serviceDetailRow(dataOf(body).detail);
+        const detail = serviceRow(dataOf(body).detail);
         data.detail = detail;
         data.type = detail.type;
         data.content = detail.content;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../tests/support/harness';
+import { serviceRow } from '../../kit/records';
 import type page from './servicelist';
 
 type Page = ReturnType<typeof page>;
@@ -36,7 +37,7 @@ describe('service list: kind and title', () => {
     const { app, page } = await openList();
     app.server.answer('getservicelist', ok(rows(5)));
     await app.settle();
-    page.toServiceDetail(5);
+    page.toServiceDetail('5');
     await app.settle();
     expect(app.route).toBe('pages/findjob/servicedetail');
     expect(app.runtime.navigator.top?.query).toEqual({ id: '5' });
@@ -56,7 +57,7 @@ describe('service list: answers, paging and search', () => {
     expect(page.data.loadMore).toBe('正在加载中...');
     app.server.answer('getservicelist', refused);
     await app.settle();
-    expect(page.data.list.map((r) => r.id)).toEqual([1, 2]);
+    expect(page.data.list.map((r) => Number(r.id))).toEqual([1, 2]);
     expect(page.data.page).toBe(2);
     expect(page.data.loadMore).toBe('暂无数据');
     expect(app.fake.toasts).toEqual([{ title: '获取列表失败', icon: 'none', duration: 2000 }]);
@@ -65,7 +66,7 @@ describe('service list: answers, paging and search', () => {
     app.server.answer('getservicelist', ok(rows(3)));
     await app.settle();
     expect(app.server.sentTo('getservicelist').map((r) => r.data.page)).toEqual(['1', '2', '2']);
-    expect([page.data.list.map((r) => r.id), page.data.loadMore]).toEqual([[1, 2, 3], '']);
+    expect([page.data.list.map((r) => Number(r.id)), page.data.loadMore]).toEqual([[1, 2, 3], '']);
   });
 
   it('bottoms append the next pages of the keyword searched; an empty page ends the list', async () => {
@@ -81,7 +82,7 @@ describe('service list: answers, paging and search', () => {
       expect(app.server.lastTo('getservicelist')?.data).toMatchObject({ page: String(n), keyword: '' });
       app.server.answer('getservicelist', ok(list));
       await app.settle();
-      expect(page.data.list).toEqual(rows(1, 2, 3));
+      expect(page.data.list).toEqual(rows(1, 2, 3).map(serviceRow));
       expect(page.data.loadMore).toBe('');
     }
     page.onReachBottom?.();
@@ -110,13 +111,13 @@ describe('service list: answers, paging and search', () => {
       keyword: '家电',
       type: '2',
     });
-    expect(page.data.list).toEqual(rows(1));
+    expect(page.data.list).toEqual(rows(1).map(serviceRow));
     app.server.answer('getservicelist', refused);
     await app.settle();
-    expect([page.data.list, app.fake.toasts]).toEqual([rows(1), []]);
+    expect([page.data.list, app.fake.toasts]).toEqual([rows(1).map(serviceRow), []]);
     app.server.answer('getservicelist', ok(rows(4)));
     await app.settle();
-    expect(page.data).toMatchObject({ page: 1, list: rows(4), type_id: 2, loadMore: '' });
+    expect(page.data).toMatchObject({ page: 1, list: rows(4).map(serviceRow), type_id: 2, loadMore: '' });
   });
 
   it.each([
@@ -131,7 +132,7 @@ describe('service list: answers, paging and search', () => {
     page.onReachBottom?.();
     app.server.answer('getservicelist', body);
     await app.settle();
-    expect(page.data).toMatchObject({ list, loadMore });
+    expect(page.data).toMatchObject({ list: list.map(serviceRow), loadMore });
   });
 
   it('the home button switches to the home tab', async () => {

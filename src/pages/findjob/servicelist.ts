@@ -3,8 +3,9 @@ import { goHome } from '../../kit/floats';
 import { titleWithSiteName } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import { rowsOf, type Service, serviceRow } from '../../kit/records';
 import { serviceCaption, serviceKind } from '../../kit/servicetype';
-import { recordOf, recordsOf, text } from '../../kit/values';
+import { recordOf, text } from '../../kit/values';
 import { actionOk, dataOf } from '../../net/envelope';
 
 export const LOADING_CAPTION = '正在加载中...';
@@ -16,7 +17,7 @@ export default definePage((ctx) => {
     type_id: 0,
     keyword: '',
     page: 1,
-    list: [] as Record<string, unknown>[],
+    list: [] as Service[],
     loadMore: '',
   });
 
@@ -24,7 +25,7 @@ export default definePage((ctx) => {
   /** The keyword of the list shown: its later pages ask with it, whatever the box holds since. */
   let searched = '';
 
-  function ask(req: PageRequest<Record<string, unknown>>): void {
+  function ask(req: PageRequest<Service>): void {
     ctx.request({
       url: 'entry/wxapp/getservicelist',
       data: {
@@ -36,7 +37,7 @@ export default definePage((ctx) => {
       success: ({ data: body }) => {
         if (!req.latest) return;
         if (actionOk(body)) {
-          req.accept(recordsOf(dataOf(body).list));
+          req.accept(rowsOf(dataOf(body).list, serviceRow));
           data.loadMore = '';
         } else {
           void ctx.msg.listLoadFailedToast(2000);
@@ -69,8 +70,8 @@ export default definePage((ctx) => {
     },
     getServiceList,
     toSearch: getServiceList,
-    toServiceDetail: (id: unknown) =>
-      ctx.nav.navigateTo(`../findjob/servicedetail?id=${encodeURIComponent(text(id))}`),
+    toServiceDetail: (id: string) =>
+      ctx.nav.navigateTo(`../findjob/servicedetail?id=${encodeURIComponent(id)}`),
     toHome: () => goHome(ctx.nav),
   };
 });
