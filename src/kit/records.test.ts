@@ -173,11 +173,24 @@ describe('job row', () => {
     });
   });
 
+  it('keeps the detail fields: the contact fee as a code, the position and the description as texts', () => {
+    expect(jobRow({ dmoney: '0', lat: 30.2, lng: '120.1', content: '<p>x</p>', companyid: 2 })).toMatchObject(
+      {
+        dmoney: 0,
+        lat: '30.2',
+        lng: '120.1',
+        content: '<p>x</p>',
+        companyid: '2',
+      },
+    );
+    expect([jobRow({}).dmoney, jobRow({ content: 5 }).content]).toEqual([Number.NaN, '']);
+  });
+
   it.each([...MALFORMED, [{ title: {}, sex: [], special: '双休', money: null }]])(
     '%j decodes to an empty job',
     (value) => {
       expect(jobRow(value)).toEqual(empty);
-      expect([empty.sex, empty.special, empty.title]).toEqual([Number.NaN, [], '']);
+      expect([empty.sex, empty.special, empty.title, empty.dmoney]).toEqual([Number.NaN, [], '', Number.NaN]);
     },
   );
 });

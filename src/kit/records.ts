@@ -146,7 +146,7 @@ export function serviceRow(value: unknown): Service {
 
 // ---- job ----
 
-/** A job row of the job lists, the search and the company pages. */
+/** A job: a row of the job lists, the search and the company pages, and the job detail. */
 export interface Job {
   id: string;
   title: string;
@@ -167,6 +167,25 @@ export interface Job {
   /** The referral bonus; above 0 shows the bonus mark. */
   vprice: string;
   createtime: string;
+  // the detail's further fields
+  companyid: string;
+  /** Work experience wished. */
+  express: string;
+  jobtype: string;
+  /** Head count. */
+  num: string;
+  companyworker: string;
+  companytype: string;
+  companycate: string;
+  mastername: string;
+  tel: string;
+  /** The contact fee: 0 (by numeric value) shows the contact section to anybody; NaN when absent. */
+  dmoney: number;
+  /** The position, as decimal texts. */
+  lat: string;
+  lng: string;
+  /** The description, server HTML. */
+  content: string;
 }
 
 export function jobRow(value: unknown): Job {
@@ -186,6 +205,19 @@ export function jobRow(value: unknown): Job {
     noteprice: text(j.noteprice),
     vprice: text(j.vprice),
     createtime: text(j.createtime),
+    companyid: text(j.companyid),
+    express: text(j.express),
+    jobtype: text(j.jobtype),
+    num: text(j.num),
+    companyworker: text(j.companyworker),
+    companytype: text(j.companytype),
+    companycate: text(j.companycate),
+    mastername: text(j.mastername),
+    tel: text(j.tel),
+    dmoney: num(j.dmoney),
+    lat: text(j.lat),
+    lng: text(j.lng),
+    content: html(j.content),
   };
 }
 

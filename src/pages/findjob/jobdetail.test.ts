@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { jobRow } from '../../kit/records';
 import type page from './jobdetail';
 import { jobFacts, jobHeading } from './jobdetail';
 
@@ -105,10 +106,10 @@ describe('job detail: load and show', () => {
       isshow: true,
       title: '仓库管理员',
       address: '萧山区建设三路788号',
-      companyid: 2,
+      companyid: '2',
       savestatus: true,
       ispay: 1,
-      data: job,
+      data: jobRow(job),
     });
   });
 
@@ -131,7 +132,7 @@ describe('job detail: load and show', () => {
       app.server.answer('getjobdetail', bad);
       await app.settle();
     }
-    expect(page.data).toMatchObject({ isshow: true, title: '仓库管理员', data: job });
+    expect(page.data).toMatchObject({ isshow: true, title: '仓库管理员', data: jobRow(job) });
     expect(app.fake.modals).toEqual([]);
     expect(app.fake.toasts).toEqual([]);
   });
@@ -386,7 +387,7 @@ describe('job detail: heading and facts', () => {
     [{ money: 8000, vprice: 500, noteprice: '300' }, '月薪：8000元/月', '推荐奖金：500元', '就业补助：300元'],
     [{ money: '面议', vprice: -1, noteprice: null }, '月薪：面议元/月', '', ''],
   ])('%j', (record, pay, bonus, subsidy) => {
-    expect(jobHeading(record)).toMatchObject({ pay, bonus, subsidy });
+    expect(jobHeading(jobRow(record))).toMatchObject({ pay, bonus, subsidy });
   });
 
   it.each([
@@ -396,14 +397,16 @@ describe('job detail: heading and facts', () => {
     [7, '男女不限'],
     [undefined, '男女不限'],
   ])('sex %j shows %s; the head count reads 招聘N人', (sex, shown) => {
-    const facts = jobFacts({
-      sex,
-      num: '3',
-      education: '大专',
-      express: '1-3年',
-      jobtype: '蓝领专区',
-      age: '18-45岁',
-    });
+    const facts = jobFacts(
+      jobRow({
+        sex,
+        num: '3',
+        education: '大专',
+        express: '1-3年',
+        jobtype: '蓝领专区',
+        age: '18-45岁',
+      }),
+    );
     expect(facts.map((f) => f.text)).toEqual([shown, '大专', '1-3年', '蓝领专区', '18-45岁', '招聘3人']);
   });
 });

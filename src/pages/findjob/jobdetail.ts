@@ -3,6 +3,7 @@ import { goHome } from '../../kit/floats';
 import { titleWithSiteName } from '../../kit/habits';
 import { type Member, unverified, walletint } from '../../kit/member';
 import { definePage } from '../../kit/page';
+import { type Job, jobRow } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { above0, codeIs, isRecord, jobMoney, jobSex, text } from '../../kit/values';
@@ -11,30 +12,28 @@ import type { Query } from '../../platform/types';
 
 const enc = (value: unknown) => encodeURIComponent(text(value));
 
-/** A decimal number read from a server value, or NaN. */
-function decimal(value: unknown): number {
-  return typeof value === 'number' ? value : Number.parseFloat(text(value));
-}
+/** A decimal number read from a position text, or NaN. */
+const decimal = (value: string): number => Number.parseFloat(value);
 
 /** The heading of a job: the pay line always, the bonus badge and the subsidy line only when above 0. */
-export function jobHeading(job: Record<string, unknown>) {
+export function jobHeading(job: Job) {
   return {
-    title: text(job.title),
+    title: job.title,
     pay: `月薪：${jobMoney(job.money)}`,
-    bonus: above0(job.vprice) ? `推荐奖金：${text(job.vprice)}元` : '',
-    subsidy: above0(job.noteprice) ? `就业补助：${text(job.noteprice)}元` : '',
+    bonus: above0(job.vprice) ? `推荐奖金：${job.vprice}元` : '',
+    subsidy: above0(job.noteprice) ? `就业补助：${job.noteprice}元` : '',
   };
 }
 
 /** The six job facts, each with its glyph. */
-export function jobFacts(job: Record<string, unknown>): { icon: string; text: string }[] {
+export function jobFacts(job: Job): { icon: string; text: string }[] {
   return [
     { icon: 'fa-intersex', text: jobSex(job.sex) },
-    { icon: 'fa-mortar-board', text: text(job.education) },
-    { icon: 'fa-diamond', text: text(job.express) },
-    { icon: 'fa-cubes', text: text(job.jobtype) },
-    { icon: 'fa-child', text: text(job.age) },
-    { icon: 'fa-users', text: `招聘${text(job.num)}人` },
+    { icon: 'fa-mortar-board', text: job.education },
+    { icon: 'fa-diamond', text: job.express },
+    { icon: 'fa-cubes', text: job.jobtype },
+    { icon: 'fa-child', text: job.age },
+    { icon: 'fa-users', text: `招聘${job.num}人` },
   ];
 }
 
@@ -47,12 +46,12 @@ export default definePage((ctx) => {
     /** The member record of the last accepted wallet summary; none until one arrives. */
     userinfo: null as Member | null,
     isshow: false,
-    /** The job record; its description is sanitised and fitted where it is shown. */
-    data: {} as Record<string, unknown>,
+    /** The job; its description is sanitised and fitted where it is shown. Empty until the first answer. */
+    data: jobRow({}) as Job,
     title: '',
     address: '',
-    /** Absent until the first accepted detail answer. */
-    companyid: undefined as unknown,
+    /** Empty until the first accepted detail answer. */
+    companyid: '',
     savestatus: false,
     ispay: undefined as unknown,
   });
@@ -75,10 +74,10 @@ export default definePage((ctx) => {
       data: { id: data.id, uid: uidOf(ctx.storage), shareid: 0 },
       success: ({ data: body }) => {
         const answer = dataOf(body);
-        const job = answer.jobdetail;
-        if (!messageOk(body) || !isRecord(job)) return;
-        data.title = text(job.title);
-        data.address = text(job.address);
+        if (!messageOk(body) || !isRecord(answer.jobdetail)) return;
+        const job = jobRow(answer.jobdetail);
+        data.title = job.title;
+        data.address = job.address;
         data.companyid = job.companyid;
         titleWithSiteName(ctx, data.title);
         data.isshow = true;
@@ -91,7 +90,7 @@ export default definePage((ctx) => {
 
   /** The job's own keys of `savejob` and `sendjob`; null while no job with a company id has arrived. */
   function jobKeys() {
-    const companyid = text(data.companyid);
+    const companyid = data.companyid;
     if (companyid === '') return null;
     return { companyid, jobid: data.id, uid: uidOf(ctx.storage) };
   }
@@ -179,7 +178,7 @@ export default definePage((ctx) => {
     },
     /** The contact section shows when the answer's `ispay` is 1 or the job's `dmoney` is 0. */
     contactOpen(): boolean {
-      return codeIs(data.ispay, 1) || codeIs(data.data.dmoney, 0);
+      return codeIs(data.ispay, 1) || data.data.dmoney === 0;
     },
     chatUrl,
     /** "在线咨询": the member chat page, or the login page while signed out. */
