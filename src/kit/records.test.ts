@@ -14,6 +14,7 @@ import {
   productRow,
   redeemerRow,
   redemptionRow,
+  resumeRow,
   rowsOf,
   serviceRow,
   viewRecordRow,
@@ -398,5 +399,21 @@ describe('redeemer', () => {
       status: Number.NaN,
       express: ['', ''],
     });
+  });
+});
+
+describe('resume', () => {
+  it('keeps the texts and reads the sex by number', () => {
+    expect(resumeRow({ name: '李婷', sex: '2', age: 30, work_desc: ['x'] })).toMatchObject({
+      name: '李婷',
+      sex: 2,
+      age: '30',
+      work_desc: '',
+    });
+  });
+
+  it.each(MALFORMED)('%j decodes to an empty resume', (value) => {
+    const resume = resumeRow(value);
+    expect(Object.entries(resume).filter(([, v]) => v !== '')).toEqual([['sex', Number.NaN]]);
   });
 });

@@ -592,3 +592,53 @@ export function redeemerRow(value: unknown): Redeemer {
     express: [text(express[0]), text(express[1])],
   };
 }
+
+// ---- resume ----
+
+/** A member's resume as a company sees it. */
+export interface Resume {
+  name: string;
+  avatarUrl: string;
+  tel: string;
+  /** The sex code by numeric value; NaN when absent. */
+  sex: number;
+  age: string;
+  /** Work experience. */
+  express: string;
+  education: string;
+  jobtitle: string;
+  birthday: string;
+  address: string;
+  currentstatus: string;
+  worktype: string;
+  jobcatename: string;
+  money: string;
+  areaname: string;
+  education_desc: string;
+  work_desc: string;
+  skill_desc: string;
+}
+
+export function resumeRow(value: unknown): Resume {
+  const r = recordOf(value);
+  return {
+    name: text(r.name),
+    avatarUrl: text(r.avatarUrl),
+    tel: text(r.tel),
+    sex: num(r.sex),
+    age: text(r.age),
+    express: text(r.express),
+    education: text(r.education),
+    jobtitle: text(r.jobtitle),
+    birthday: text(r.birthday),
+    address: text(r.address),
+    currentstatus: text(r.currentstatus),
+    worktype: text(r.worktype),
+    jobcatename: text(r.jobcatename),
+    money: text(r.money),
+    areaname: text(r.areaname),
+    education_desc: text(r.education_desc),
+    work_desc: text(r.work_desc),
+    skill_desc: text(r.skill_desc),
+  };
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { resumeRow } from '../../kit/records';
 import type page from './detail';
 import { resumeLines, resumeSummary } from './detail';
 
@@ -65,7 +66,7 @@ describe('talent detail: load and show', () => {
     app.server.answer('Getworkerdetail', detail(false));
     await app.settle();
     expect(app.title).toBe('李婷-曜岑招聘');
-    expect(page.data).toMatchObject({ name: '李婷', data: worker, showcontact: false });
+    expect(page.data).toMatchObject({ name: '李婷', data: resumeRow(worker), showcontact: false });
     const bare = await openTalent('id=2', {});
     bare.app.server.answer('Getworkerdetail', detail(true));
     await bare.app.settle();
@@ -101,7 +102,7 @@ describe('talent detail: load and show', () => {
       app.server.answer('Getworkerdetail', bad);
       await app.settle();
     }
-    expect(page.data).toMatchObject({ name: '李婷', data: worker, showcontact: false });
+    expect(page.data).toMatchObject({ name: '李婷', data: resumeRow(worker), showcontact: false });
   });
 });
 
@@ -169,7 +170,7 @@ describe('talent detail: the contact gate', () => {
       data: { status: 0, showcontact: false, tel: '13700000003' },
     });
     await app.settle();
-    expect(page.data.data).toEqual({ name: '李婷', tel: '13700000003' });
+    expect(page.data.data).toEqual(resumeRow({ name: '李婷', tel: '13700000003' }));
   });
 
   it('a detail answer arriving after the unlock sets the lock back as it says', async () => {
@@ -200,11 +201,13 @@ describe('talent detail: what the cards say', () => {
     [2, '女'],
     [undefined, '女'],
   ])('sex %j reads %s', (sex, word) => {
-    expect(resumeSummary({ ...worker, sex })).toBe(`${word} 30岁 3-5年 大专`);
+    expect(resumeSummary(resumeRow({ ...worker, sex }))).toBe(`${word} 30岁 3-5年 大专`);
   });
 
   it('the ten labels stand exactly, empty values leave only the label', () => {
-    const lines = resumeLines({ jobtitle: '行政助理', birthday: '1996', education: '大专', jobcatename: '' });
+    const lines = resumeLines(
+      resumeRow({ jobtitle: '行政助理', birthday: '1996', education: '大专', jobcatename: '' }),
+    );
     expect(lines.map((l) => l.label + l.value)).toEqual([
       '意向职位: 行政助理',
       '出生年份 : 1996',

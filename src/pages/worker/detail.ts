@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
 import { titleWithSiteName } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { type Resume, resumeRow } from '../../kit/records';
 import { createSubmitGuard } from '../../kit/submit';
 import { above0, codeIs, isRecord, text } from '../../kit/values';
 import { dataOf, messageOk, statusOk, statusText } from '../../net/envelope';
@@ -19,14 +20,14 @@ function locked(value: unknown): boolean {
 }
 
 /** The header's summary line: "男" for sex 1 and "女" for anything else, age, experience, schooling. */
-export function resumeSummary(worker: Record<string, unknown>): string {
-  const sex = codeIs(worker.sex, 1) ? '男' : '女';
-  return `${sex} ${text(worker.age)}岁 ${text(worker.express)} ${text(worker.education)}`;
+export function resumeSummary(worker: Resume): string {
+  const sex = worker.sex === 1 ? '男' : '女';
+  return `${sex} ${worker.age}岁 ${worker.express} ${worker.education}`;
 }
 
 /** The ten lines of the card "简历信息": each label, exact, followed directly by its value. */
-export function resumeLines(worker: Record<string, unknown>): { label: string; value: string }[] {
-  const rows: [string, string][] = [
+export function resumeLines(worker: Resume): { label: string; value: string }[] {
+  const rows: [string, Exclude<keyof Resume, 'sex'>][] = [
     ['意向职位: ', 'jobtitle'],
     ['出生年份 : ', 'birthday'],
     ['学 历  : ', 'education'],
@@ -38,7 +39,7 @@ export function resumeLines(worker: Record<string, unknown>): { label: string; v
     ['期望薪资 : ', 'money'],
     ['工作地区 : ', 'areaname'],
   ];
-  return rows.map(([label, key]) => ({ label, value: text(worker[key]) }));
+  return rows.map(([label, key]) => ({ label, value: worker[key] }));
 }
 
 /** One member's resume as a company sees it; a signed-in company may unlock the phone number. */
@@ -47,7 +48,8 @@ export default definePage((ctx) => {
     id: 0 as number | string,
     companyid: 0 as string | number,
     name: '',
-    data: {} as Record<string, unknown>,
+    /** The resume; empty until the first accepted answer. */
+    data: resumeRow({}) as Resume,
     /** True while the phone number is locked. */
     showcontact: true,
   });
@@ -60,9 +62,9 @@ export default definePage((ctx) => {
       data: { id: data.id, companyid: data.companyid },
       success: ({ data: body }) => {
         const answer = dataOf(body);
-        const worker = answer.workerdetail;
-        if (!messageOk(body) || !isRecord(worker)) return;
-        data.name = text(worker.name);
+        if (!messageOk(body) || !isRecord(answer.workerdetail)) return;
+        const worker = resumeRow(answer.workerdetail);
+        data.name = worker.name;
         titleWithSiteName(ctx, data.name);
         data.data = worker;
         data.showcontact = locked(answer.showcontact);
@@ -107,8 +109,8 @@ export default definePage((ctx) => {
         complete: () => checking.release(),
       });
     },
-    doCall(tel: unknown): void {
-      void ctx.platform.dialler.makePhoneCall({ phoneNumber: text(tel) }).then((result) => {
+    doCall(tel: string): void {
+      void ctx.platform.dialler.makePhoneCall({ phoneNumber: tel }).then((result) => {
         if (!result.ok) ctx.log.log(`call failed: ${result.error}`);
       });
     },
