@@ -14,9 +14,12 @@ import {
   productRow,
   redeemerRow,
   redemptionRow,
+  referralRow,
   resumeRow,
   rowsOf,
   serviceRow,
+  sharedJobRow,
+  shareEarningsRow,
   viewRecordRow,
 } from './records';
 
@@ -415,5 +418,34 @@ describe('resume', () => {
   it.each(MALFORMED)('%j decodes to an empty resume', (value) => {
     const resume = resumeRow(value);
     expect(Object.entries(resume).filter(([, v]) => v !== '')).toEqual([['sex', Number.NaN]]);
+  });
+});
+
+describe('referrals', () => {
+  it('keep their texts and read the verification by number', () => {
+    expect(sharedJobRow({ id: 1, jobtitle: '司机', money: 300, sendnum: 3, usednum: '1' })).toEqual({
+      id: '1',
+      jobtitle: '司机',
+      money: '300',
+      sendnum: '3',
+      usednum: '1',
+    });
+    expect(referralRow({ id: 2, name: '李', status: '1', time: 't' })).toEqual({
+      id: '2',
+      avatarUrl: '',
+      name: '李',
+      status: 1,
+      time: 't',
+    });
+    expect(shareEarningsRow({ dtotalmoney: 600, totalmoney: null })).toEqual({
+      dtotalmoney: '600',
+      totalmoney: '',
+    });
+  });
+
+  it.each(MALFORMED)('%j decodes to empty referral rows', (value) => {
+    expect(Object.values(sharedJobRow(value)).every((v) => v === '')).toBe(true);
+    expect(Object.values(shareEarningsRow(value)).every((v) => v === '')).toBe(true);
+    expect(referralRow(value)).toEqual({ id: '', avatarUrl: '', name: '', status: Number.NaN, time: '' });
   });
 });

@@ -642,3 +642,60 @@ export function resumeRow(value: unknown): Resume {
     skill_desc: text(r.skill_desc),
   };
 }
+
+// ---- the member's referrals ----
+
+/** A job the member shared, with what the referral has brought. */
+export interface SharedJob {
+  id: string;
+  jobtitle: string;
+  /** The referral bonus. */
+  money: string;
+  /** Applications sent through the link, and those that counted. */
+  sendnum: string;
+  usednum: string;
+}
+
+export function sharedJobRow(value: unknown): SharedJob {
+  const s = recordOf(value);
+  return {
+    id: text(s.id),
+    jobtitle: text(s.jobtitle),
+    money: text(s.money),
+    sendnum: text(s.sendnum),
+    usednum: text(s.usednum),
+  };
+}
+
+/** The member's referral earnings: expected and paid. */
+export interface ShareEarnings {
+  dtotalmoney: string;
+  totalmoney: string;
+}
+
+export function shareEarningsRow(value: unknown): ShareEarnings {
+  const e = recordOf(value);
+  return { dtotalmoney: text(e.dtotalmoney), totalmoney: text(e.totalmoney) };
+}
+
+/** A member who registered through the member's referral link. */
+export interface Referral {
+  id: string;
+  avatarUrl: string;
+  name: string;
+  /** 1 once the member is verified, by numeric value; NaN when absent. */
+  status: number;
+  /** When the member registered. */
+  time: string;
+}
+
+export function referralRow(value: unknown): Referral {
+  const r = recordOf(value);
+  return {
+    id: text(r.id),
+    avatarUrl: text(r.avatarUrl),
+    name: text(r.name),
+    status: num(r.status),
+    time: text(r.time),
+  };
+}

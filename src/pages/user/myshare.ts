@@ -1,22 +1,23 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
-import { recordOf } from '../../kit/values';
+import { type SharedJob, type ShareEarnings, sharedJobRow, shareEarningsRow } from '../../kit/records';
 import { referralList } from './referralList';
 
 /** The member's job-referral earnings: the two totals and one card per referred job. */
 export default definePage((ctx) => {
   const data = reactive({
     isuser: false,
-    list: [] as Record<string, unknown>[],
-    moneyinfo: {} as Record<string, unknown>,
+    list: [] as SharedJob[],
+    moneyinfo: shareEarningsRow({}) as ShareEarnings,
     page: 1,
   });
   const { load, ...hooks } = referralList(ctx, data, {
     title: '我的职位推广',
     entry: 'myshare',
     rows: 'list',
+    decode: sharedJobRow,
     first(answer) {
-      data.moneyinfo = recordOf(answer.moneyinfo);
+      data.moneyinfo = shareEarningsRow(answer.moneyinfo);
     },
   });
   return { data, ...hooks, getShareInfo: load };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../tests/support/harness';
+import { referralRow, rowsOf, sharedJobRow, shareEarningsRow } from '../../kit/records';
 
 type ListPage = { data: Record<string, unknown>; onReachBottom(): void };
 const member = { userInfo: { memberInfo: { uid: 4 } } };
@@ -18,14 +19,17 @@ const pages = [
     entry: 'myshare',
     title: '我的职位推广',
     answers: [earnings('前端开发', '600'), earnings('仓库管理', '0')],
-    shows: (a: Record<string, unknown>) => ({ list: a.list, moneyinfo: a.moneyinfo }),
+    shows: (a: Record<string, unknown>) => ({
+      list: rowsOf(a.list, sharedJobRow),
+      moneyinfo: shareEarningsRow(a.moneyinfo),
+    }),
   },
   {
     route: 'pages/user/zhuce',
     entry: 'Extendint',
     title: '我的注册推广',
     answers: [registrations('李思琪'), registrations('张晨')],
-    shows: (a: Record<string, unknown>) => ({ list: a.extend_info }),
+    shows: (a: Record<string, unknown>) => ({ list: rowsOf(a.extend_info, referralRow) }),
   },
 ];
 

@@ -1,12 +1,10 @@
 import type { PageContext } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import { rowsOf } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
-import { recordsOf } from '../../kit/values';
 import { dataOf, statusOk } from '../../net/envelope';
 
-type Row = Record<string, unknown>;
-
-interface ListState {
+interface ListState<Row> {
   isuser: boolean;
   page: number;
   list: Row[];
@@ -16,19 +14,21 @@ interface ListState {
  * A member's referral record list: titled when loaded, started afresh on every show, the next page
  * appended at the bottom. An accepted answer with its rows is shown; any other changes nothing.
  */
-export function referralList(
+export function referralList<Row>(
   ctx: PageContext,
-  data: ListState,
+  data: ListState<Row>,
   options: {
     title: string;
     entry: string;
+    /** Decodes one row of the answer's list. */
+    decode(record: Record<string, unknown>): Row;
     /** The answer's list of rows; an answer without it is malformed and changes nothing. */
     rows: string;
     /** What else page 1's answer carries, set from it; later pages only add rows. */
     first?(answer: Record<string, unknown>): void;
   },
 ) {
-  const { title, entry, rows, first } = options;
+  const { title, entry, rows, decode, first } = options;
   const paging = pagedList(data, 'list', ask);
 
   function ask(req: PageRequest<Row>): void {
@@ -38,7 +38,7 @@ export function referralList(
       success: ({ data: body }) => {
         const answer = dataOf(body);
         if (statusOk(body) && Array.isArray(answer[rows]))
-          req.accept(recordsOf(answer[rows]), () => first?.(answer));
+          req.accept(rowsOf(answer[rows], decode), () => first?.(answer));
       },
       complete: () => req.end(),
     });
