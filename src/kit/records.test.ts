@@ -5,6 +5,7 @@ import {
   companyCardRow,
   companyJobRow,
   companyProductRow,
+  companySummaryRow,
   heldJobRow,
   jobRecordRow,
   jobRow,
@@ -447,5 +448,20 @@ describe('referrals', () => {
     expect(Object.values(sharedJobRow(value)).every((v) => v === '')).toBe(true);
     expect(Object.values(shareEarningsRow(value)).every((v) => v === '')).toBe(true);
     expect(referralRow(value)).toEqual({ id: '', avatarUrl: '', name: '', status: Number.NaN, time: '' });
+  });
+});
+
+describe('company summary', () => {
+  it.each<[unknown, Record<string, string>]>([
+    [
+      { companyname: '云帆', jobnum: 3, cuid: 9, sign: 'ab' },
+      { companyname: '云帆', jobnum: '3', cuid: '9', sign: 'ab' },
+    ],
+    ...MALFORMED.map(([value]): [unknown, Record<string, string>] => [
+      value,
+      { companyname: '', jobnum: '', cuid: '', sign: '' },
+    ]),
+  ])('%j reads %j', (value, expected) => {
+    expect(companySummaryRow(value)).toMatchObject(expected);
   });
 });

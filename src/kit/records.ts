@@ -699,3 +699,34 @@ export function referralRow(value: unknown): Referral {
     time: text(r.time),
   };
 }
+
+// ---- the signed-in company's summary ----
+
+/** The signed-in company's header, counters and chat keys. */
+export interface CompanySummary {
+  thumb: string;
+  companyname: string;
+  /** Jobs posted, jobs listed, applications received. */
+  pubjobnum: string;
+  jobnum: string;
+  notenum: string;
+  /** The company's membership level. */
+  rolename: string;
+  /** The chat console's company user and signature. */
+  cuid: string;
+  sign: string;
+}
+
+export function companySummaryRow(value: unknown): CompanySummary {
+  const c = recordOf(value);
+  return {
+    thumb: text(c.thumb),
+    companyname: text(c.companyname),
+    pubjobnum: text(c.pubjobnum),
+    jobnum: text(c.jobnum),
+    notenum: text(c.notenum),
+    rolename: text(c.rolename),
+    cuid: text(c.cuid),
+    sign: text(c.sign),
+  };
+}

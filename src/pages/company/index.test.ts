@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../tests/support/harness';
+import { companySummaryRow, memberRow } from '../../kit/records';
 import type page from './index';
 
 type Page = ReturnType<typeof page>;
@@ -70,8 +71,8 @@ describe('company home: gates and summary', () => {
     expect(app.fake.state.loading).toBe(false);
     expect(page.data).toMatchObject({
       isuser: true,
-      userinfo: member,
-      companyinfo: company,
+      userinfo: memberRow(member),
+      companyinfo: companySummaryRow(company),
       thumb: '/demo/logo1.png',
       companyname: '云帆科技',
       pubjobnum: '3',

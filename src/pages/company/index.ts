@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { goHome, kefuRoute } from '../../kit/floats';
 import { definePage } from '../../kit/page';
+import { type CompanySummary, companySummaryRow, type Member, memberRow } from '../../kit/records';
 import { companySignedIn, memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { codeIs, int, isRecord, recordOf, text } from '../../kit/values';
@@ -26,8 +27,10 @@ const SUMMARY_FIELDS = ['thumb', 'companyname', 'pubjobnum', 'jobnum', 'notenum'
 export default definePage((ctx) => {
   const data = reactive({
     isuser: false,
-    userinfo: {} as Record<string, unknown>,
-    companyinfo: {} as Record<string, unknown>,
+    /** The stored member record; none while signed out. */
+    userinfo: null as Member | null,
+    /** The company's summary; empty until the first accepted answer. */
+    companyinfo: companySummaryRow({}) as CompanySummary,
     thumb: '',
     companyname: '...',
     pubjobnum: '...',
@@ -63,8 +66,9 @@ export default definePage((ctx) => {
         const answer = dataOf(body);
         // An answer without a company record leaves the header and counters as they were.
         if (isRecord(answer.companyinfo)) {
-          data.companyinfo = answer.companyinfo;
-          for (const key of SUMMARY_FIELDS) data[key] = text(answer.companyinfo[key]);
+          const summary = companySummaryRow(answer.companyinfo);
+          data.companyinfo = summary;
+          for (const key of SUMMARY_FIELDS) data[key] = summary[key];
         }
         data.record_show = int(answer.record_num) > 0;
       },
@@ -98,7 +102,7 @@ export default definePage((ctx) => {
         ctx.nav.redirectTo('../login/login');
         return;
       }
-      data.userinfo = member;
+      data.userinfo = memberRow(member);
       if (!companySignedIn(ctx.storage)) {
         toCompanyLogin();
         return;
@@ -124,8 +128,8 @@ export default definePage((ctx) => {
             data.tel = text(manager.tel);
           } else {
             void ctx.msg.hintModal('招聘主管暂未绑定！个人信息已自动填入，请尽快绑定。');
-            data.name = text(data.userinfo.name);
-            data.tel = text(data.userinfo.tel);
+            data.name = data.userinfo?.name ?? '';
+            data.tel = data.userinfo?.tel ?? '';
           }
         },
         complete: () => ctx.msg.hideBusy(),
