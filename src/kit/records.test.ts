@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   applicationRow,
+  bannerRow,
   bookingRow,
   companyCardRow,
   companyJobRow,
@@ -146,6 +147,15 @@ describe('service', () => {
       slides_arr: [],
     });
   });
+});
+
+describe('banner', () => {
+  it.each([[{ thumb: '/a.png' }, '/a.png'], [{ thumb: 3 }, '3'], ...MALFORMED.map(([v]) => [v, ''])])(
+    '%j shows the picture %j',
+    (value, thumb) => {
+      expect(bannerRow(value)).toEqual({ thumb });
+    },
+  );
 });
 
 describe('list answers', () => {

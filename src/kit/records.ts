@@ -730,3 +730,14 @@ export function companySummaryRow(value: unknown): CompanySummary {
     sign: text(c.sign),
   };
 }
+
+// ---- banner ----
+
+/** A carousel picture of a page. */
+export interface Banner {
+  thumb: string;
+}
+
+export function bannerRow(value: unknown): Banner {
+  return { thumb: text(recordOf(value).thumb) };
+}

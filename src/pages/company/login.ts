@@ -3,9 +3,10 @@ import { carouselChange, carouselImageLoad, carouselState } from '../../kit/caro
 import { goHome } from '../../kit/floats';
 import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { type Banner, bannerRow, rowsOf } from '../../kit/records';
 import { companySignedIn } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
-import { codeIs, recordsOf, text } from '../../kit/values';
+import { codeIs, text } from '../../kit/values';
 import { dataOf, messageOk, statusOk, statusText } from '../../net/envelope';
 
 /** A company id as a login answer gives it: a positive whole number, also written in digits. */
@@ -17,7 +18,7 @@ function isCompanyId(value: unknown): boolean {
 /** The company login: account name and password over the banner carousel. */
 export default definePage((ctx) => {
   const data = reactive({
-    banners: [] as Record<string, unknown>[],
+    banners: [] as Banner[],
     ...carouselState(),
     name: '',
     password: '',
@@ -29,7 +30,7 @@ export default definePage((ctx) => {
     ctx.request({
       url: 'entry/wxapp/getbanner',
       success: ({ data: body }) => {
-        if (messageOk(body) && Array.isArray(body.data)) data.banners = recordsOf(body.data);
+        if (messageOk(body) && Array.isArray(body.data)) data.banners = rowsOf(body.data, bannerRow);
       },
     });
   }
