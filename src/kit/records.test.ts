@@ -8,6 +8,7 @@ import {
   companyProductRow,
   companySummaryRow,
   heldJobRow,
+  introRow,
   jobRecordRow,
   jobRow,
   memberOrNull,
@@ -156,6 +157,21 @@ describe('banner', () => {
       expect(bannerRow(value)).toEqual({ thumb });
     },
   );
+});
+
+describe('platform intro', () => {
+  it('keeps its texts and only a text cooperation HTML', () => {
+    expect(introRow({ name: '曜岑招聘', qq: 10001, corp_desc: '<p>合作</p>' })).toMatchObject({
+      name: '曜岑招聘',
+      qq: '10001',
+      corp_desc: '<p>合作</p>',
+    });
+    expect(introRow({ corp_desc: 3 }).corp_desc).toBe('');
+  });
+
+  it.each(MALFORMED)('%j decodes to an empty intro', (value) => {
+    expect(Object.values(introRow(value)).every((v) => v === '')).toBe(true);
+  });
 });
 
 describe('list answers', () => {

@@ -741,3 +741,30 @@ export interface Banner {
 export function bannerRow(value: unknown): Banner {
   return { thumb: text(recordOf(value).thumb) };
 }
+
+// ---- platform intro ----
+
+/** The platform's own record: its name, logo and contacts, and the cooperation text. */
+export interface Intro {
+  name: string;
+  logo: string;
+  address: string;
+  tel: string;
+  qq: string;
+  email: string;
+  /** The cooperation text, server HTML. */
+  corp_desc: string;
+}
+
+export function introRow(value: unknown): Intro {
+  const i = recordOf(value);
+  return {
+    name: text(i.name),
+    logo: text(i.logo),
+    address: text(i.address),
+    tel: text(i.tel),
+    qq: text(i.qq),
+    email: text(i.email),
+    corp_desc: html(i.corp_desc),
+  };
+}

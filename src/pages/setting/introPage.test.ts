@@ -2,6 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { createTestApp } from '../../../tests/support/harness';
+import { introRow } from '../../kit/records';
 import About from './about.vue';
 import type { introPage } from './introPage';
 
@@ -17,12 +18,12 @@ describe.each([
     await app.open(route);
     const page = app.page<Intro>();
     expect(app.title).toBe(title);
-    expect(page.data.intro).toEqual({});
+    expect(page.data.intro).toEqual(introRow({}));
     expect(app.server.lastTo('GetIntro')?.data).toEqual({});
     const intro = { name: '曜岑招聘', tel: '0571-88000000', corp_desc: '<p>合作</p>' };
     app.server.answer('GetIntro', { errno: 0, data: intro });
     await app.settle();
-    expect(page.data.intro).toEqual(intro);
+    expect(page.data.intro).toEqual(introRow(intro));
 
     // The feedback page goes back at once without a member: the page is shown again.
     await app.open('pages/setting/advice');
@@ -31,7 +32,7 @@ describe.each([
     expect(app.server.sentTo('GetIntro')).toHaveLength(2);
     app.server.answer('GetIntro', { errno: 1, data: { name: '新名称' } });
     await app.settle();
-    expect(page.data.intro).toEqual({ name: '新名称' });
+    expect(page.data.intro).toEqual(introRow({ name: '新名称' }));
   });
 
   it.each([
@@ -47,7 +48,7 @@ describe.each([
     if (body === null) app.server.drop('GetIntro');
     else app.server.answer('GetIntro', body);
     await app.settle();
-    expect(app.page<Intro>().data.intro).toEqual({ name: '曜岑招聘' });
+    expect(app.page<Intro>().data.intro).toEqual(introRow({ name: '曜岑招聘' }));
   });
 });
 

@@ -1,11 +1,13 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
+import { type Intro, introRow } from '../../kit/records';
 import { isRecord } from '../../net/envelope';
 
 /** A page showing the platform intro as the server answers it on every show (about, cooperation). */
 export function introPage(title: string) {
   return definePage((ctx) => {
-    const data = reactive({ intro: {} as Record<string, unknown> });
+    /** The intro; its empty form until the first answer. */
+    const data = reactive({ intro: introRow({}) as Intro });
     return {
       data,
       onLoad() {
@@ -16,7 +18,7 @@ export function introPage(title: string) {
           url: 'entry/wxapp/GetIntro',
           data: {},
           success: ({ data: body }) => {
-            if (isRecord(body.data)) data.intro = body.data;
+            if (isRecord(body.data)) data.intro = introRow(body.data);
           },
         });
       },
