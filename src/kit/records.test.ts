@@ -7,6 +7,7 @@ import {
   companyJobRow,
   companyProductRow,
   companySummaryRow,
+  filterOptionRow,
   heldJobRow,
   introRow,
   jobRecordRow,
@@ -171,6 +172,18 @@ describe('platform intro', () => {
 
   it.each(MALFORMED)('%j decodes to an empty intro', (value) => {
     expect(Object.values(introRow(value)).every((v) => v === '')).toBe(true);
+  });
+});
+
+describe('filter option', () => {
+  it.each([
+    [{ id: 101, name: '西湖区' }, 101, '西湖区'],
+    [{ id: '102', name: 3 }, 102, '3'],
+    [{ id: '' }, 0, ''],
+    [{ id: 'abc', name: null }, Number.NaN, ''],
+    ...MALFORMED.map(([v]) => [v, Number.NaN, '']),
+  ])('%j reads id %s and name %j', (value, id, name) => {
+    expect(filterOptionRow(value)).toEqual({ id, name });
   });
 });
 

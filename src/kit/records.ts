@@ -768,3 +768,17 @@ export function introRow(value: unknown): Intro {
     corp_desc: html(i.corp_desc),
   };
 }
+
+// ---- filter option ----
+
+/** An option of a list filter (area, job category, salary range). */
+export interface FilterOption {
+  /** The option's id by numeric value; NaN when absent or unreadable. */
+  id: number;
+  name: string;
+}
+
+export function filterOptionRow(value: unknown): FilterOption {
+  const o = recordOf(value);
+  return { id: num(o.id), name: text(o.name) };
+}

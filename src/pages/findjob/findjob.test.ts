@@ -37,7 +37,7 @@ const listAnswer = (ids: number[], top: number[] = []) => ({
   },
 });
 
-const ids = (rows: Record<string, unknown>[]) => rows.map((r) => r.id);
+const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
 /** Which jobs are listed, by their ids. */
 const jobIds = (rows: { id: string }[]) => rows.map((r) => Number(r.id));
 
@@ -75,7 +75,7 @@ describe('find-job tab', () => {
       typetitle: '职业类别',
       price: '薪资范围',
     });
-    expect(ids(page.data.arealist)).toEqual([101, '102']);
+    expect(ids(page.data.arealist)).toEqual([101, 102]);
     expect(app.server.lastTo('getjoblist')?.data).toEqual({
       cityid: '2',
       page: '1',

@@ -3,8 +3,8 @@ import { closeFilters, filterFlags, toggleFilter } from '../../kit/filters';
 import { titleWithSiteName } from '../../kit/habits';
 import type { PageContext } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
-import { type Job, jobRow, rowsOf } from '../../kit/records';
-import { isRecord, num, recordOf, recordsOf, text } from '../../kit/values';
+import { type FilterOption, filterOptionRow, type Job, jobRow, rowsOf } from '../../kit/records';
+import { isRecord, num, recordOf, text } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
 import type { Query } from '../../platform/types';
 
@@ -21,9 +21,7 @@ export const JOBZONE = [
 
 export const LOADING_CAPTION = '正在加载中...';
 
-/** A filter option (area, category, salary) as answered. */
-export type Row = Record<string, unknown>;
-export type { Job } from '../../kit/records';
+export type { FilterOption, Job } from '../../kit/records';
 
 /** An option id as a number: "3" counts as 3, "" and anything unreadable as 0 (any). */
 function idOf(id: unknown): number {
@@ -70,9 +68,9 @@ export function createJobList(ctx: PageContext, zone: boolean) {
     housepriceid: 0,
     page: 1,
     loadMore: '',
-    arealist: [] as Row[],
-    housepricelist: [] as Row[],
-    jobcatelist: [] as Row[],
+    arealist: [] as FilterOption[],
+    housepricelist: [] as FilterOption[],
+    jobcatelist: [] as FilterOption[],
     topjoblist: [] as Job[],
     joblist: [] as Job[],
     type_id: 0,
@@ -92,7 +90,7 @@ export function createJobList(ctx: PageContext, zone: boolean) {
         const answer = dataOf(body);
         req.accept(rowsOf(answer.joblist, jobRow), () => {
           data.topjoblist = rowsOf(answer.topjoblist, jobRow);
-          data.jobcatelist = recordsOf(answer.jobcatelist);
+          data.jobcatelist = rowsOf(answer.jobcatelist, filterOptionRow);
         });
       },
       complete: () => {
@@ -128,8 +126,8 @@ export function createJobList(ctx: PageContext, zone: boolean) {
         ctx.storage.set('cityinfo', cityinfo);
         if (!zone) ctx.storage.set('city', text(cityinfo.name));
         data.city = text(cityinfo.name);
-        data.arealist = recordsOf(answer.arealist);
-        data.housepricelist = recordsOf(answer.housepricelist);
+        data.arealist = rowsOf(answer.arealist, filterOptionRow);
+        data.housepricelist = rowsOf(answer.housepricelist, filterOptionRow);
         data.title = '区域';
         data.typetitle = '职业类别';
         data.price = '薪资范围';
