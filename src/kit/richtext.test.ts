@@ -120,7 +120,11 @@ describe('inline styles of server text', () => {
       '<div style="width:100vw;height:100vh;background-image:url(/x.png);display:block;opacity:0">x</div>',
       null,
     ],
-    ['a picture keeps its width', '<img src="/a.png" style="width:80%;max-width:300px;height:auto;margin:-9px">', 'width:80%;max-width:300px;height:auto'],
+    [
+      'a picture keeps its width',
+      '<img src="/a.png" style="width:80%;max-width:300px;height:auto;margin:-9px">',
+      'width:80%;max-width:300px;height:auto',
+    ],
     ['a style that does not parse goes', '<span style="color:expression(alert(1))">x</span>', null],
   ])('%s', (_, html, style) => {
     expect(styleOf(html)).toBe(style);

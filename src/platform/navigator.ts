@@ -290,8 +290,7 @@ export class Navigator<P extends PageHooks = PageHooks> {
   private call(entry: PageEntry<P>, hook: keyof PageHooks, query?: Query): void {
     const failed = (error: unknown) => this.options.log?.error(`${entry.route} ${hook} failed`, error);
     try {
-      const result: unknown =
-        hook === 'onLoad' ? entry.page.onLoad?.(query ?? {}) : entry.page[hook]?.();
+      const result: unknown = hook === 'onLoad' ? entry.page.onLoad?.(query ?? {}) : entry.page[hook]?.();
       if (result instanceof Promise) result.catch(failed);
     } catch (error) {
       failed(error);
