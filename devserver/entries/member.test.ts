@@ -153,9 +153,10 @@ describe('registration, login and reset', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const { login } = await standIn();
-      const texts = async (password: string) => (await login('13800000000', password)).message.message;
-      for (let i = 0; i < 5; i++) expect(await texts('wrong-pass')).toBe('用户名或密码错误');
-      expect(await texts('demo-pass')).toBe('密码错误次数过多，请10分钟后再试');
+      const answer = async (password: string) => (await login('13800000000', password)).message;
+      for (let i = 0; i < 5; i++)
+        expect(await answer('wrong-pass')).toEqual({ errno: 1, message: '用户名或密码错误' });
+      expect(await answer('demo-pass')).toEqual({ errno: 1, message: '密码错误次数过多，请10分钟后再试' });
       // another account is not held up
       expect((await login('13900000000', 'demo-pass')).message).toMatchObject({ errno: 0 });
       vi.advanceTimersByTime(10 * 60 * 1000);
