@@ -88,6 +88,11 @@ export async function newPhone(
 /** What the content policy refused on the pages of the running test (Chromium's console lines). */
 const refusals: string[] = [];
 
+/** Takes the refusals noted so far, for a test that provokes them on purpose. */
+export function takeRefusals(): string[] {
+  return refusals.splice(0);
+}
+
 /** Notes every content-policy refusal on the pages of a browser context. */
 export function watchPolicy(context: BrowserContext): void {
   context.on('console', (message) => {
