@@ -37,7 +37,10 @@ document.addEventListener('visibilitychange', () =>
 // go out before the first render instead of after it.
 const mounted = runtime.navigator.subscribe(() => {
   mounted();
-  createApp(AppShell, { runtime }).mount('#app');
+  const app = createApp(AppShell, { runtime });
+  // a fault while drawing a page is logged, as a fault in its logic is
+  app.config.errorHandler = (error, _instance, info) => log.error(`render failed (${info})`, error);
+  app.mount('#app');
 });
 
 const wanted = routeFromHash(window.location.hash);

@@ -14,9 +14,9 @@ export interface RequestOptions {
   url: string;
   method?: 'GET' | 'POST';
   data?: RequestData;
-  success(answer: Answer): void;
-  fail?(reason: string): void;
-  complete?(): void;
+  success(answer: Answer): void | Promise<void>;
+  fail?(reason: string): void | Promise<void>;
+  complete?(): void | Promise<void>;
 }
 
 export interface RequestModule {
@@ -50,8 +50,12 @@ export interface RequestDeps {
   };
 }
 
-/** Keys whose values never reach a console line. */
-const SECRET_KEYS = /pass|code|card|sign|token|secret|openid|unionid|idcard|tel|mobile|bank_id|pay_id/i;
+/**
+ * Keys whose values never reach a console line: credentials, and the personal fields of the member
+ * record (phone, names, identity card and its pictures, payout accounts).
+ */
+const SECRET_KEYS =
+  /pass|code|card|sign|token|secret|openid|unionid|idcard|tel|mobile|phone|bank|pay_id|username|real_?name|^name$|nick|avatar/i;
 
 export function redact(data: RequestData | undefined): Record<string, unknown> {
   const shown: Record<string, unknown> = {};
@@ -109,11 +113,14 @@ export function createRequestModule(deps: RequestDeps): RequestModule {
   const allowed = siterootAllowed(siteInfo.siteroot);
   if (!allowed) log.error(`refusing the server site ${siteInfo.siteroot}: it must be https`);
 
-  const run = (fn: (() => void) | undefined, what: string) => {
+  /** Runs a page's handler; what it throws, at once or through the promise it returns, is logged. */
+  const run = (fn: (() => unknown) | undefined, what: string) => {
+    const failed = (error: unknown) => log.error(`${what} handler failed`, error);
     try {
-      fn?.();
+      const result = fn?.();
+      if (result instanceof Promise) result.catch(failed);
     } catch (error) {
-      log.error(`${what} handler failed`, error);
+      failed(error);
     }
   };
 

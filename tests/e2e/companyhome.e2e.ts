@@ -15,7 +15,7 @@ async function phone(storage: Record<string, unknown> = { companyid: 1 }) {
   const { context, page } = await newPhone(env.browser, env.server.url);
   await page.addInitScript(
     (items) => {
-      if (sessionStorage.getItem('seeded')) return;
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, JSON.stringify(value));
     },
