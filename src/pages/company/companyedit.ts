@@ -1,11 +1,12 @@
 import { reactive } from 'vue';
-import { firstFailure, toastThenNavigate } from '../../kit/habits';
+import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { saveForm } from '../../kit/save';
 import { uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { codeIs, codeValue, isRecord, looseEmpty, recordsOf, text } from '../../kit/values';
-import { dataOf, statusOk, statusText } from '../../net/envelope';
+import { dataOf, statusOk } from '../../net/envelope';
 import { blankProfile, chooseArea, pickedArea } from './companyForm';
 import { managementGate } from './managementGate';
 
@@ -80,8 +81,7 @@ export default definePage((ctx) => {
   }
 
   function send(): void {
-    ctx.msg.showBusy();
-    ctx.request({
+    saveForm(ctx, guard, {
       url: 'entry/wxapp/Savecompanyinfo',
       data: {
         uid: uidOf(ctx.storage),
@@ -90,24 +90,7 @@ export default definePage((ctx) => {
         ...Object.fromEntries(TEXT_FIELDS.map((key) => [key, data[key]])),
         logo: slotPath(data, 1),
       },
-      success: ({ data: body }) => {
-        ctx.msg.hideBusy();
-        if (!statusOk(body)) {
-          guard.release();
-          void ctx.msg.failureModal(statusText(body));
-          return;
-        }
-        guard.accept();
-        void toastThenNavigate(
-          () => ctx.msg.submitOkToast(2000),
-          2000,
-          () => ctx.nav.navigateBack(),
-        );
-      },
-      fail: () => {
-        guard.release();
-        ctx.msg.hideBusy();
-      },
+      toast: () => ctx.msg.submitOkToast(2000),
     });
   }
 
@@ -150,7 +133,6 @@ export default definePage((ctx) => {
         [looseEmpty(data.content), '请输入公司介绍'],
       ]);
       if (failure) return void ctx.msg.hintModal(failure);
-      guard.begin();
       send();
     },
   };

@@ -1,13 +1,13 @@
 import { reactive } from 'vue';
 import { firstFailure, toastThenNavigate } from '../../kit/habits';
 import { definePage, type PageContext } from '../../kit/page';
+import { saveForm } from '../../kit/save';
 import { type MemberInfo, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { above0, looseEmpty, recordsOf, text } from '../../kit/values';
-import { actionOk, dataOf, isRecord, statusOk, statusText } from '../../net/envelope';
+import { actionOk, dataOf, isRecord, statusOk } from '../../net/envelope';
 import type { Query } from '../../platform/types';
 import { managementGate } from './managementGate';
-import { saveThenList } from './saveThenList';
 
 /** The company side of the zone words, stored in `jobtype`. */
 export const WORKTYPES = ['蓝领专区', '白领专区', '猎头专区', '兼职专区', '教育培训', '家政服务', '相亲咨询'];
@@ -254,12 +254,13 @@ export function jobFormPage(mode: 'add' | 'edit') {
         void ctx.msg.hintModal(failure);
         return;
       }
-      saveThenList(ctx, guard, {
+      saveForm(ctx, guard, {
         url: mode === 'add' ? 'entry/wxapp/Addcompanyjob' : 'entry/wxapp/Savecompanyjob',
         data: saveKeys(),
         accepted: mode === 'add' ? statusOk : (body) => actionOk(body),
-        refusal: statusText,
-        list: '/pages/company/companyjob',
+        toast: () => ctx.msg.submitOkToast(1000),
+        wait: 1000,
+        redirectTo: '/pages/company/companyjob',
       });
     }
 

@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
-import { firstFailure, toastThenNavigate } from '../../kit/habits';
+import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { saveForm } from '../../kit/save';
 import { companySignedIn, memberOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { codeIs, isRecord, looseEmpty, recordOf, recordsOf, text } from '../../kit/values';
-import { dataOf, statusOk, statusText } from '../../net/envelope';
+import { dataOf, statusOk } from '../../net/envelope';
 import type { RequestData } from '../../net/request';
 import { blankProfile, chooseArea, pickedArea } from './companyForm';
 
@@ -78,28 +79,11 @@ export default definePage((ctx) => {
       logo: slotPath(data, 1),
       cardimg: slotPath(data, 2),
     };
-    guard.begin();
-    ctx.msg.showBusy();
-    ctx.request({
+    saveForm(ctx, guard, {
       url: 'entry/wxapp/Addcompanyinfo',
       data: fields,
-      success: ({ data: body }) => {
-        ctx.msg.hideBusy();
-        if (!statusOk(body)) {
-          guard.release();
-          return void ctx.msg.failureModal(statusText(body));
-        }
-        guard.accept();
-        void toastThenNavigate(
-          () => ctx.msg.registrationSubmittedToast(),
-          2000,
-          () => ctx.nav.redirectTo('../company/login'),
-        );
-      },
-      fail: () => {
-        ctx.msg.hideBusy();
-        guard.release();
-      },
+      toast: () => ctx.msg.registrationSubmittedToast(),
+      redirectTo: '../company/login',
     });
   }
 

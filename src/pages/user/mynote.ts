@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { saveForm } from '../../kit/save';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, uploadIntoSlot } from '../../kit/upload';
 import { codeIs, codeValue, recordOf, recordsOf, text } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
-import { sendForm, storedCityId } from './memberForms';
+import { storedCityId } from './memberForms';
 
 /** The birth years offered, "1970" to "2003". */
 const YEARS = Array.from({ length: 34 }, (_, i) => String(1970 + i));
@@ -220,7 +221,7 @@ export default definePage((ctx) => {
       void ctx.msg.hintModal(failure);
       return;
     }
-    sendForm(ctx, guard, {
+    saveForm(ctx, guard, {
       url: 'entry/wxapp/Savenote',
       data: {
         cityid: storedCityId(ctx.storage),
