@@ -9,7 +9,7 @@ import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upl
 import { codeIs, isRecord, looseEmpty, recordOf, recordsOf, text } from '../../kit/values';
 import { dataOf, statusOk } from '../../net/envelope';
 import type { RequestData } from '../../net/request';
-import { blankProfile, chooseArea, pickedArea } from './companyForm';
+import { areaPicker, blankProfile } from './companyForm';
 
 type Slot = 1 | 2;
 
@@ -35,6 +35,7 @@ export default definePage((ctx) => {
     uploadimagelist: ['', ''],
   });
   const guard = createSubmitGuard();
+  const area = areaPicker(ctx, data);
 
   function getRegisterInfo(): void {
     ctx.request({
@@ -62,7 +63,7 @@ export default definePage((ctx) => {
 
   function send(): void {
     const fields: RequestData = {
-      areaid: stored(pickedArea(data)?.id),
+      areaid: stored(area.chosen()?.id),
       cityid: stored(recordOf(ctx.storage.get('cityinfo')).id),
       companyname: data.companyname,
       companycate: data.companycate,
@@ -87,16 +88,11 @@ export default definePage((ctx) => {
     });
   }
 
-  /** The district picker chose the district at `index`. */
-  function bindAreaChange(index: number): void {
-    chooseArea(data, index);
-  }
-
   function savepubinfo(): void {
     if (guard.locked) return;
-    const area = pickedArea(data);
+    const district = area.chosen();
     const failed = firstFailure([
-      [!area || looseEmpty(area.id) || codeIs(area.id, 0), '请选择区域'],
+      [!district || looseEmpty(district.id) || codeIs(district.id, 0), '请选择区域'],
       [data.companyname === '', '请输入企业名称'],
       [data.companycate === '', '请输入企业行业'],
       [data.companytype === '', '请输入企业性质'],
@@ -126,15 +122,10 @@ export default definePage((ctx) => {
       getRegisterInfo();
     },
     getRegisterInfo,
-    bindAreaChange,
+    /** The district picker chose the district at `index`. */
+    bindAreaChange: area.choose,
     /** The district row's tap: the platform's list picker over the districts, opened at the picked one. */
-    async openAreaPicker(): Promise<void> {
-      const items = data.arealist.map((area) => text(area.name));
-      if (items.length === 0) return;
-      const at = data.areaidindex;
-      const picked = await ctx.platform.pickers.pickFromList(at === '' ? { items } : { items, value: at });
-      if (picked.ok) bindAreaChange(picked.index);
-    },
+    openAreaPicker: area.open,
     async getpostion(): Promise<void> {
       const place = await ctx.platform.locationPicker.chooseLocation();
       if (!place.ok) return;
