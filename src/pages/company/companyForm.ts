@@ -1,5 +1,6 @@
 /** What the company profile forms (registration, editing) share: the district and the profile texts. */
-import { text } from '../../kit/values';
+import type { PageContext } from '../../kit/page';
+import { listPicker, type Position } from '../../kit/picker';
 
 /** The longest company password: the login takes no more, so the registration may not either. */
 export const PASSWORD_MAX = 20;
@@ -18,7 +19,7 @@ export const PROFILE_ROWS = [
 export function blankProfile() {
   return {
     arealist: [] as Record<string, unknown>[],
-    areaidindex: '' as number | '',
+    areaidindex: '' as Position,
     areaname: '',
     companyname: '',
     companycate: '',
@@ -33,15 +34,12 @@ export function blankProfile() {
 
 type Districts = Pick<ReturnType<typeof blankProfile>, 'arealist' | 'areaidindex' | 'areaname'>;
 
-/** The picked district, when the list holds one at the picked position. */
-export function pickedArea(data: Districts): Record<string, unknown> | undefined {
-  return data.areaidindex === '' ? undefined : data.arealist[data.areaidindex];
-}
-
-/** Picks the district at `index`, when the list holds one there. */
-export function chooseArea(data: Districts, index: number): void {
-  const area = data.arealist[index];
-  if (!area) return;
-  data.areaidindex = index;
-  data.areaname = text(area.name);
+/** The district picker: the districts by `name`, the picked one's position in `areaidindex`. */
+export function areaPicker(ctx: Pick<PageContext, 'platform'>, data: Districts) {
+  return listPicker(ctx, data, {
+    list: 'arealist',
+    position: 'areaidindex',
+    caption: 'areaname',
+    records: true,
+  });
 }

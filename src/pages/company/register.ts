@@ -1,14 +1,15 @@
 import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
-import { firstFailure, toastThenNavigate } from '../../kit/habits';
+import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { saveForm } from '../../kit/save';
 import { companySignedIn, memberOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { codeIs, isRecord, looseEmpty, recordOf, recordsOf, text } from '../../kit/values';
-import { dataOf, statusOk, statusText } from '../../net/envelope';
+import { dataOf, statusOk } from '../../net/envelope';
 import type { RequestData } from '../../net/request';
-import { blankProfile, chooseArea, pickedArea } from './companyForm';
+import { areaPicker, blankProfile } from './companyForm';
 
 type Slot = 1 | 2;
 
@@ -34,6 +35,7 @@ export default definePage((ctx) => {
     uploadimagelist: ['', ''],
   });
   const guard = createSubmitGuard();
+  const area = areaPicker(ctx, data);
 
   function getRegisterInfo(): void {
     ctx.request({
@@ -61,7 +63,7 @@ export default definePage((ctx) => {
 
   function send(): void {
     const fields: RequestData = {
-      areaid: stored(pickedArea(data)?.id),
+      areaid: stored(area.chosen()?.id),
       cityid: stored(recordOf(ctx.storage.get('cityinfo')).id),
       companyname: data.companyname,
       companycate: data.companycate,
@@ -78,41 +80,19 @@ export default definePage((ctx) => {
       logo: slotPath(data, 1),
       cardimg: slotPath(data, 2),
     };
-    guard.begin();
-    ctx.msg.showBusy();
-    ctx.request({
+    saveForm(ctx, guard, {
       url: 'entry/wxapp/Addcompanyinfo',
       data: fields,
-      success: ({ data: body }) => {
-        ctx.msg.hideBusy();
-        if (!statusOk(body)) {
-          guard.release();
-          return void ctx.msg.failureModal(statusText(body));
-        }
-        guard.accept();
-        void toastThenNavigate(
-          () => ctx.msg.registrationSubmittedToast(),
-          2000,
-          () => ctx.nav.redirectTo('../company/login'),
-        );
-      },
-      fail: () => {
-        ctx.msg.hideBusy();
-        guard.release();
-      },
+      toast: () => ctx.msg.registrationSubmittedToast(),
+      redirectTo: '../company/login',
     });
-  }
-
-  /** The district picker chose the district at `index`. */
-  function bindAreaChange(index: number): void {
-    chooseArea(data, index);
   }
 
   function savepubinfo(): void {
     if (guard.locked) return;
-    const area = pickedArea(data);
+    const district = area.chosen();
     const failed = firstFailure([
-      [!area || looseEmpty(area.id) || codeIs(area.id, 0), '请选择区域'],
+      [!district || looseEmpty(district.id) || codeIs(district.id, 0), '请选择区域'],
       [data.companyname === '', '请输入企业名称'],
       [data.companycate === '', '请输入企业行业'],
       [data.companytype === '', '请输入企业性质'],
@@ -142,15 +122,10 @@ export default definePage((ctx) => {
       getRegisterInfo();
     },
     getRegisterInfo,
-    bindAreaChange,
+    /** The district picker chose the district at `index`. */
+    bindAreaChange: area.choose,
     /** The district row's tap: the platform's list picker over the districts, opened at the picked one. */
-    async openAreaPicker(): Promise<void> {
-      const items = data.arealist.map((area) => text(area.name));
-      if (items.length === 0) return;
-      const at = data.areaidindex;
-      const picked = await ctx.platform.pickers.pickFromList(at === '' ? { items } : { items, value: at });
-      if (picked.ok) bindAreaChange(picked.index);
-    },
+    openAreaPicker: area.open,
     async getpostion(): Promise<void> {
       const place = await ctx.platform.locationPicker.chooseLocation();
       if (!place.ok) return;
