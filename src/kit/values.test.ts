@@ -5,9 +5,8 @@ import { companySignedIn, memberOf } from './signin';
 import { int, jobMoney, jobMoneyList, jobSex, looseEmpty } from './values';
 
 function storageWith(values: Record<string, unknown>) {
-  const storage = createStorage(createMemoryStore());
-  for (const [k, v] of Object.entries(values)) storage.set(k, v);
-  return storage;
+  const raw = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
+  return createStorage(createMemoryStore(Object.fromEntries(raw)));
 }
 
 describe('value rules', () => {

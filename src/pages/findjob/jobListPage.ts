@@ -43,7 +43,7 @@ const FILTERS = {
 
 type Filter = keyof typeof FILTERS;
 
-function storedName(ctx: PageContext, key: string, field: string): string {
+function storedName(ctx: PageContext, key: 'companyinfo' | 'cityinfo', field: string): string {
   return text(recordOf(ctx.storage.get(key))[field]);
 }
 

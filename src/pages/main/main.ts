@@ -122,7 +122,7 @@ export default definePage((ctx) => {
     view,
     onLoad(query) {
       ctx.log.log('home query', JSON.stringify(query));
-      if (Object.hasOwn(query, 'from_id')) ctx.storage.set('from_id', query.from_id);
+      if (Object.hasOwn(query, 'from_id')) ctx.storage.set('from_id', query.from_id ?? '');
       if (!(num(ctx.storage.get('check_update_time')) >= Date.now())) check_update();
     },
     onShow() {
