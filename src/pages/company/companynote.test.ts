@@ -245,7 +245,7 @@ describe('received applications: invitation', () => {
     // no longer listed: nothing is marked
     (await invite(app, page, 1))?.answer(true);
     await app.settle();
-    page.onReachBottom?.();
+    await showAgain(app);
     app.server.answer('Mycompanynotelist', listAnswer([application(7), application(8)]));
     await app.settle();
     app.server.answer('invatejob', { errno: 0, message: '', data: { msg: '邀请成功' } });
