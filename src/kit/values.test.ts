@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, createStorage } from '../platform/storage';
 import { firstFailure, loginGated, titleWithSiteName, toastThenNavigate } from './habits';
-import { companySignedIn, memberOf } from './signin';
+import { companyidText, companySignedIn, memberOf } from './signin';
+import { storedCityId } from './stored';
 import { int, jobMoney, jobMoneyList, jobSex, looseEmpty } from './values';
 
 function storageWith(values: Record<string, unknown>) {
@@ -68,6 +69,20 @@ describe('sign-in tests', () => {
   ])('%j: member %s, company %s', (stored, member, company) => {
     const storage = storageWith(stored);
     expect([memberOf(storage) !== null, companySignedIn(storage)]).toEqual([member, company]);
+  });
+});
+
+describe('stored keys as requests send them', () => {
+  it.each([
+    [{}, '', ''],
+    [{ companyid: 5, cityinfo: { id: 9, name: '杭州' } }, '5', '9'],
+    [{ companyid: '12', cityinfo: { id: '3' } }, '12', '3'],
+    [{ companyid: 0, cityinfo: { name: '杭州' } }, '0', ''],
+    [{ companyid: true, cityinfo: '杭州' }, '', ''],
+    [{ companyid: { id: 5 }, cityinfo: { id: { n: 1 } } }, '', ''],
+  ])('%j: companyid %j, cityid %j', (stored, companyid, cityid) => {
+    const storage = storageWith(stored);
+    expect([companyidText(storage), storedCityId(storage)]).toEqual([companyid, cityid]);
   });
 });
 

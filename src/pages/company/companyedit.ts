@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { firstFailure, toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
-import { uidOf } from '../../kit/signin';
+import { companyidText, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { codeIs, codeValue, isRecord, looseEmpty, recordsOf, text } from '../../kit/values';
@@ -68,7 +68,7 @@ export default definePage((ctx) => {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/Editcompanyinit',
-      data: { companyid: text(ctx.storage.get('companyid')) },
+      data: { companyid: companyidText(ctx.storage) },
       success: ({ data: body }) => {
         if (!statusOk(body)) return;
         const answer = dataOf(body);
@@ -86,7 +86,7 @@ export default definePage((ctx) => {
       data: {
         uid: uidOf(ctx.storage),
         areaid: text(pickedArea(data)?.id),
-        companyid: text(ctx.storage.get('companyid')),
+        companyid: companyidText(ctx.storage),
         ...Object.fromEntries(TEXT_FIELDS.map((key) => [key, data[key]])),
         logo: slotPath(data, 1),
       },

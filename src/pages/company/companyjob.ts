@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
-import { uidOf } from '../../kit/signin';
+import { companyidText, uidOf } from '../../kit/signin';
 import { codeIs, codeValue, isRecord, recordsOf, text } from '../../kit/values';
 import { actionOk, actionText, dataOf, statusOk } from '../../net/envelope';
 import { managementGate } from './managementGate';
@@ -35,7 +35,7 @@ export default definePage((ctx) => {
     fresh_num: 0 as number | string,
   });
 
-  const companyid = () => text(ctx.storage.get('companyid'));
+  const companyid = () => companyidText(ctx.storage);
   const uid = () => uidOf(ctx.storage);
 
   const paging = pagedList(data, 'list', ask);

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
-import { uidOf } from '../../kit/signin';
+import { companyidText, uidOf } from '../../kit/signin';
 import { codeIs, codeValue, recordsOf, text } from '../../kit/values';
 import { dataOf } from '../../net/envelope';
 import { managementGate } from './managementGate';
@@ -55,7 +55,7 @@ export default definePage((ctx) => {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/myproductlist',
-      data: { companyid: text(ctx.storage.get('companyid')), page: req.page },
+      data: { companyid: companyidText(ctx.storage), page: req.page },
       success: ({ data: body }) => {
         ctx.msg.hideBusy();
         const answer = dataOf(body);

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { firstFailure, toastThenNavigate } from '../../kit/habits';
 import { definePage, type PageContext } from '../../kit/page';
-import { type MemberInfo, uidOf } from '../../kit/signin';
+import { companyidText, type MemberInfo, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { above0, looseEmpty, recordsOf, text } from '../../kit/values';
 import { actionOk, dataOf, isRecord, statusOk, statusText } from '../../net/envelope';
@@ -129,7 +129,7 @@ export function jobFormPage(mode: 'add' | 'edit') {
     });
     const guard = createSubmitGuard();
     const uid = () => uidOf(ctx.storage);
-    const companyid = () => text(ctx.storage.get('companyid'));
+    const companyid = () => companyidText(ctx.storage);
 
     function bindWorktypeChange(row: number): void {
       data.worktypeindex = row;

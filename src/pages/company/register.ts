@@ -2,20 +2,16 @@ import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
 import { firstFailure, toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
-import { companySignedIn, memberOf } from '../../kit/signin';
+import { companyidText, companySignedIn, memberOf } from '../../kit/signin';
+import { storedCityId } from '../../kit/stored';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upload';
-import { codeIs, isRecord, looseEmpty, recordOf, recordsOf, text } from '../../kit/values';
+import { codeIs, isRecord, looseEmpty, recordsOf, text } from '../../kit/values';
 import { dataOf, statusOk, statusText } from '../../net/envelope';
 import type { RequestData } from '../../net/request';
 import { blankProfile, chooseArea, pickedArea } from './companyForm';
 
 type Slot = 1 | 2;
-
-/** A stored value as a request key: texts and numbers as they are, anything else empty. */
-function stored(value: unknown): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
 
 /** A signed-in member applies for a company account: profile, position, pictures and login, for review. */
 export default definePage((ctx) => {
@@ -38,7 +34,7 @@ export default definePage((ctx) => {
   function getRegisterInfo(): void {
     ctx.request({
       url: 'entry/wxapp/Regcompanyinit',
-      data: { city: stored(ctx.storage.get('city')), companyid: stored(ctx.storage.get('companyid')) },
+      data: { city: ctx.storage.get('city'), companyid: companyidText(ctx.storage) },
       success: ({ data: body }) => {
         if (!statusOk(body)) return;
         const answer = dataOf(body);
@@ -61,8 +57,8 @@ export default definePage((ctx) => {
 
   function send(): void {
     const fields: RequestData = {
-      areaid: stored(pickedArea(data)?.id),
-      cityid: stored(recordOf(ctx.storage.get('cityinfo')).id),
+      areaid: text(pickedArea(data)?.id),
+      cityid: storedCityId(ctx.storage),
       companyname: data.companyname,
       companycate: data.companycate,
       companytype: data.companytype,

@@ -3,6 +3,7 @@ import { closeFilters, filterFlags, toggleFilter } from '../../kit/filters';
 import { titleWithSiteName } from '../../kit/habits';
 import type { PageContext } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
+import { storedCityId } from '../../kit/stored';
 import { isRecord, num, recordOf, recordsOf, text } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
 import type { Query } from '../../platform/types';
@@ -103,7 +104,7 @@ export function createJobList(ctx: PageContext, zone: boolean) {
   /** A fresh list with the current city and filters, from page 1. */
   function list(): void {
     shown = {
-      cityid: text(recordOf(ctx.storage.get('cityinfo')).id),
+      cityid: storedCityId(ctx.storage),
       filters: {
         houseareaid: data.houseareaid,
         housepriceid: data.housepriceid,
@@ -117,7 +118,7 @@ export function createJobList(ctx: PageContext, zone: boolean) {
   function initpage(): void {
     ctx.request({
       url: 'entry/wxapp/getinitinfo',
-      data: { city: text(ctx.storage.get('city')) },
+      data: { city: ctx.storage.get('city') },
       success: ({ data: body }) => {
         const answer = dataOf(body);
         if (!messageOk(body) || !isRecord(answer.cityinfo)) return;

@@ -4,15 +4,10 @@
 import { toastThenNavigate } from '../../kit/habits';
 import type { PageContext } from '../../kit/page';
 import type { SubmitGuard } from '../../kit/submit';
-import { recordOf, text } from '../../kit/values';
 import { type Json, statusOk, statusText } from '../../net/envelope';
 import type { RequestData } from '../../net/request';
-import type { KeyValueStorage } from '../../platform/types';
 
-/** The `id` of the stored city record, as sent with a form. */
-export function storedCityId(storage: KeyValueStorage): string {
-  return text(recordOf(storage.get('cityinfo')).id);
-}
+export { storedCityId } from '../../kit/stored';
 
 export interface FormSave {
   url: string;
