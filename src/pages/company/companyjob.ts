@@ -3,6 +3,7 @@ import { toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { companyidText, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { codeIs, codeValue, isRecord, recordsOf, text } from '../../kit/values';
 import { actionOk, actionText, dataOf, statusOk } from '../../net/envelope';
 import { managementGate } from './managementGate';
@@ -97,7 +98,7 @@ export default definePage((ctx) => {
       });
     },
     editCompanyjob(id: unknown): void {
-      ctx.nav.navigateTo(`/pages/company/editcompanyjob?id=${encodeURIComponent(text(id))}`);
+      ctx.nav.navigateTo(pageUrl('/pages/company/editcompanyjob', { id }));
     },
     cancleJob: (id: unknown) => shelve('cancleJob', '下架职位', id),
     upJob: (id: unknown) => shelve('upJob', '上架职位', id),

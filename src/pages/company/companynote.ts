@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { companyidText, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { above0, codeIs, recordsOf, text } from '../../kit/values';
 import { listOf, statusOk, statusText } from '../../net/envelope';
 import { managementGate } from './managementGate';
@@ -47,7 +48,7 @@ export default definePage((ctx) => {
   const getcompanynotelist = (): void => paging.load();
 
   function toNote(noteid: unknown): void {
-    ctx.nav.navigateTo(`../worker/detail?id=${encodeURIComponent(text(noteid))}`);
+    ctx.nav.navigateTo(pageUrl('../worker/detail', { id: noteid }));
   }
 
   /** Invites the applicant of application `id`; the answer marks that row wherever the list now has it. */

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { companyidText, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { codeIs, codeValue, recordsOf, text } from '../../kit/values';
 import { dataOf } from '../../net/envelope';
 import { managementGate } from './managementGate';
@@ -82,7 +83,7 @@ export default definePage((ctx) => {
     });
   }
 
-  const route = (page: string, id: unknown) => `/pages/company/${page}?id=${encodeURIComponent(text(id))}`;
+  const route = (page: string, id: unknown) => pageUrl(`/pages/company/${page}`, { id });
 
   return {
     data,

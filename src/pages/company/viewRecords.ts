@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { PageContext } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { companyidText, memberOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { codeIs, codeValue, int, looseEmpty, recordsOf, text } from '../../kit/values';
 import { statusOk } from '../../net/envelope';
 
@@ -84,7 +85,7 @@ export function viewRecordList(ctx: PageContext, title: string, entry: string) {
     /** "查看简历": the talent detail of the resume, unless its id is not above 0. */
     to_note_detail(id: unknown): void {
       if (!(int(id) > 0)) return;
-      ctx.nav.navigateTo(`../worker/detail?id=${encodeURIComponent(text(id))}`);
+      ctx.nav.navigateTo(pageUrl('../worker/detail', { id }));
     },
   };
 }

@@ -4,6 +4,7 @@ import { titleWithSiteName } from '../../kit/habits';
 import type { PageContext } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { storedCityId } from '../../kit/stored';
+import { pageUrl } from '../../kit/url';
 import { isRecord, num, recordOf, recordsOf, text } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
 import type { Query } from '../../platform/types';
@@ -186,8 +187,7 @@ export function createJobList(ctx: PageContext, zone: boolean) {
     selectcarsitem: (name: unknown, id: unknown) => choose('area', name, id),
     selecttypeitem: (name: unknown, id: unknown) => choose('category', name, id),
     selectpriceitem: (name: unknown, id: unknown) => choose('salary', name, id),
-    toJobDetail: (id: unknown) =>
-      ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(text(id))}`),
+    toJobDetail: (id: unknown) => ctx.nav.navigateTo(pageUrl('../findjob/jobdetail', { id })),
     toSearch: () => ctx.nav.navigateTo('../findjob/search'),
     toCity: () => ctx.nav.navigateTo('../city/index?id=1'),
   };

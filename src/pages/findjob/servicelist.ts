@@ -5,7 +5,8 @@ import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { serviceCaption, serviceKind } from '../../kit/servicetype';
 import { storedCityId } from '../../kit/stored';
-import { recordsOf, text } from '../../kit/values';
+import { pageUrl } from '../../kit/url';
+import { recordsOf } from '../../kit/values';
 import { actionOk, dataOf } from '../../net/envelope';
 
 export const LOADING_CAPTION = '正在加载中...';
@@ -70,8 +71,7 @@ export default definePage((ctx) => {
     },
     getServiceList,
     toSearch: getServiceList,
-    toServiceDetail: (id: unknown) =>
-      ctx.nav.navigateTo(`../findjob/servicedetail?id=${encodeURIComponent(text(id))}`),
+    toServiceDetail: (id: unknown) => ctx.nav.navigateTo(pageUrl('../findjob/servicedetail', { id })),
     toHome: () => goHome(ctx.nav),
   };
 });
