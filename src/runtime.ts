@@ -3,6 +3,7 @@ import { ENTRY_ROUTE, NETWORK_TIMEOUT, pageSettings, ROUTES, TAB_ROUTES } from '
 import type { Settings } from './app/site';
 import { createMessages } from './kit/messages';
 import type { PageContext, PageFactory, PageLogic } from './kit/page';
+import { pageUrl } from './kit/url';
 import { createRequestModule, type RequestModule } from './net/request';
 import { loadLogic } from './pages';
 import { Navigator, type PageEntry } from './platform/navigator';
@@ -78,7 +79,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     titles.get(entry.id) ?? pageSettings(entry.route)?.title ?? '';
 
   async function launch(query: Query, url?: string): Promise<void> {
-    await navigator.reLaunch(`/${ENTRY_ROUTE}?${new URLSearchParams(query).toString()}`);
+    await navigator.reLaunch(pageUrl(`/${ENTRY_ROUTE}`, query));
     const wanted = url?.replace(/^\//, '') ?? '';
     const route = wanted.split('?')[0] ?? '';
     if (!route || route === ENTRY_ROUTE || !ROUTES.includes(route)) return;

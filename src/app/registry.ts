@@ -1,5 +1,7 @@
 // The app's identity, its page registry, the tab bar, the window settings and the stored keys.
 
+import type { StorageKey } from '../platform/types';
+
 export const APP = {
   name: '曜岑招聘',
   versionName: '1.2.0',
@@ -148,4 +150,4 @@ export const STORAGE_KEYS = {
   city: 'city',
   from_id: 'from_id',
   check_update_time: 'check_update_time',
-} as const;
+} as const satisfies { [K in StorageKey]: K };

@@ -3,7 +3,7 @@ import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { positionOfId } from '../../kit/picker';
 import { saveForm } from '../../kit/save';
-import { uidOf } from '../../kit/signin';
+import { companyidText, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { codeIs, isRecord, looseEmpty, recordsOf, text } from '../../kit/values';
@@ -62,7 +62,7 @@ export default definePage((ctx) => {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/Editcompanyinit',
-      data: { companyid: text(ctx.storage.get('companyid')) },
+      data: { companyid: companyidText(ctx.storage) },
       success: ({ data: body }) => {
         if (!statusOk(body)) return;
         const answer = dataOf(body);
@@ -79,7 +79,7 @@ export default definePage((ctx) => {
       data: {
         uid: uidOf(ctx.storage),
         areaid: text(area.chosen()?.id),
-        companyid: text(ctx.storage.get('companyid')),
+        companyid: companyidText(ctx.storage),
         ...Object.fromEntries(TEXT_FIELDS.map((key) => [key, data[key]])),
         logo: slotPath(data, 1),
       },

@@ -2,7 +2,8 @@ import { reactive } from 'vue';
 import { toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
-import { uidOf } from '../../kit/signin';
+import { companyidText, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { codeIs, codeValue, isRecord, recordsOf, text } from '../../kit/values';
 import { actionOk, actionText, dataOf, statusOk } from '../../net/envelope';
 import { managementGate } from './managementGate';
@@ -35,7 +36,7 @@ export default definePage((ctx) => {
     fresh_num: 0 as number | string,
   });
 
-  const companyid = () => text(ctx.storage.get('companyid'));
+  const companyid = () => companyidText(ctx.storage);
   const uid = () => uidOf(ctx.storage);
 
   const paging = pagedList(data, 'list', ask);
@@ -97,7 +98,7 @@ export default definePage((ctx) => {
       });
     },
     editCompanyjob(id: unknown): void {
-      ctx.nav.navigateTo(`/pages/company/editcompanyjob?id=${encodeURIComponent(text(id))}`);
+      ctx.nav.navigateTo(pageUrl('/pages/company/editcompanyjob', { id }));
     },
     cancleJob: (id: unknown) => shelve('cancleJob', '下架职位', id),
     upJob: (id: unknown) => shelve('upJob', '上架职位', id),

@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
-import { uidOf } from '../../kit/signin';
+import { companyidText, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { above0, codeIs, recordsOf, text } from '../../kit/values';
 import { listOf, statusOk, statusText } from '../../net/envelope';
 import { managementGate } from './managementGate';
@@ -31,7 +32,7 @@ export default definePage((ctx) => {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/Mycompanynotelist',
-      data: { companyid: text(ctx.storage.get('companyid')), uid: uidOf(ctx.storage), page: req.page },
+      data: { companyid: companyidText(ctx.storage), uid: uidOf(ctx.storage), page: req.page },
       success: ({ data: body }) => {
         req.accept(recordsOf(listOf(body)));
       },
@@ -47,7 +48,7 @@ export default definePage((ctx) => {
   const getcompanynotelist = (): void => paging.load();
 
   function toNote(noteid: unknown): void {
-    ctx.nav.navigateTo(`../worker/detail?id=${encodeURIComponent(text(noteid))}`);
+    ctx.nav.navigateTo(pageUrl('../worker/detail', { id: noteid }));
   }
 
   /** Invites the applicant of application `id`; the answer marks that row wherever the list now has it. */
@@ -55,7 +56,7 @@ export default definePage((ctx) => {
     if (!(await ctx.msg.inviteConfirmModal())) return;
     ctx.request({
       url: 'entry/wxapp/invatejob',
-      data: { id: text(id), companyid: text(ctx.storage.get('companyid')), uid: uidOf(ctx.storage) },
+      data: { id: text(id), companyid: companyidText(ctx.storage), uid: uidOf(ctx.storage) },
       success: ({ data: body }) => {
         if (!statusOk(body)) return void ctx.msg.hintModal(statusText(body));
         void ctx.ui.showToast({ title: statusText(body), icon: 'none' });

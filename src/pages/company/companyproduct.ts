@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
-import { uidOf } from '../../kit/signin';
+import { companyidText, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { codeIs, codeValue, recordsOf, text } from '../../kit/values';
 import { dataOf } from '../../net/envelope';
 import { managementGate } from './managementGate';
@@ -55,7 +56,7 @@ export default definePage((ctx) => {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/myproductlist',
-      data: { companyid: text(ctx.storage.get('companyid')), page: req.page },
+      data: { companyid: companyidText(ctx.storage), page: req.page },
       success: ({ data: body }) => {
         ctx.msg.hideBusy();
         const answer = dataOf(body);
@@ -82,7 +83,7 @@ export default definePage((ctx) => {
     });
   }
 
-  const route = (page: string, id: unknown) => `/pages/company/${page}?id=${encodeURIComponent(text(id))}`;
+  const route = (page: string, id: unknown) => pageUrl(`/pages/company/${page}`, { id });
 
   return {
     data,

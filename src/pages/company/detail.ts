@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
 import { definePage } from '../../kit/page';
+import { pageUrl } from '../../kit/url';
 import { above0, isRecord, num, recordsOf, text } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
 
@@ -39,7 +40,7 @@ export default definePage((ctx) => {
       if (data.id > 0) getDetail();
     },
     toJobDetail(id: unknown): void {
-      ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(text(id))}`);
+      ctx.nav.navigateTo(pageUrl('../findjob/jobdetail', { id }));
     },
     doCall(tel: unknown): void {
       void ctx.platform.dialler.makePhoneCall({ phoneNumber: text(tel) }).then((result) => {

@@ -3,7 +3,7 @@ import { firstFailure, toastThenNavigate } from '../../kit/habits';
 import { definePage, type PageContext } from '../../kit/page';
 import { listPicker, type Position, positionOf, positionOfId } from '../../kit/picker';
 import { saveForm } from '../../kit/save';
-import { type MemberInfo, uidOf } from '../../kit/signin';
+import { companyidText, type MemberInfo, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { above0, looseEmpty, recordsOf, text } from '../../kit/values';
 import { actionOk, dataOf, isRecord, statusOk } from '../../net/envelope';
@@ -109,7 +109,7 @@ export function jobFormPage(mode: 'add' | 'edit') {
     });
     const guard = createSubmitGuard();
     const uid = () => uidOf(ctx.storage);
-    const companyid = () => text(ctx.storage.get('companyid'));
+    const companyid = () => companyidText(ctx.storage);
 
     const pickers = {
       worktype: listPicker(ctx, data, {

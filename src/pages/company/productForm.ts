@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { firstFailure, type Rule, toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { saveForm } from '../../kit/save';
-import { uidOf } from '../../kit/signin';
+import { companyidText, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { above0, codeValue, isRecord, looseEmpty, text } from '../../kit/values';
@@ -90,7 +90,7 @@ export function productFormPage(mode: 'add' | 'edit') {
         thumb: slotPath(data),
       };
       return mode === 'add'
-        ? { uid: uidOf(ctx.storage), companyid: text(ctx.storage.get('companyid')), ...fields }
+        ? { uid: uidOf(ctx.storage), companyid: companyidText(ctx.storage), ...fields }
         : { id: data.id, ...fields };
     }
 

@@ -3,20 +3,16 @@ import { goHome } from '../../kit/floats';
 import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { saveForm } from '../../kit/save';
-import { companySignedIn, memberOf } from '../../kit/signin';
+import { companyidText, companySignedIn, memberOf } from '../../kit/signin';
+import { storedCityId } from '../../kit/stored';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upload';
-import { codeIs, isRecord, looseEmpty, recordOf, recordsOf, text } from '../../kit/values';
+import { codeIs, isRecord, looseEmpty, recordsOf, text } from '../../kit/values';
 import { dataOf, statusOk } from '../../net/envelope';
 import type { RequestData } from '../../net/request';
 import { areaPicker, blankProfile } from './companyForm';
 
 type Slot = 1 | 2;
-
-/** A stored value as a request key: texts and numbers as they are, anything else empty. */
-function stored(value: unknown): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
 
 /** A signed-in member applies for a company account: profile, position, pictures and login, for review. */
 export default definePage((ctx) => {
@@ -40,7 +36,7 @@ export default definePage((ctx) => {
   function getRegisterInfo(): void {
     ctx.request({
       url: 'entry/wxapp/Regcompanyinit',
-      data: { city: stored(ctx.storage.get('city')), companyid: stored(ctx.storage.get('companyid')) },
+      data: { city: ctx.storage.get('city'), companyid: companyidText(ctx.storage) },
       success: ({ data: body }) => {
         if (!statusOk(body)) return;
         const answer = dataOf(body);
@@ -63,8 +59,8 @@ export default definePage((ctx) => {
 
   function send(): void {
     const fields: RequestData = {
-      areaid: stored(area.chosen()?.id),
-      cityid: stored(recordOf(ctx.storage.get('cityinfo')).id),
+      areaid: text(area.chosen()?.id),
+      cityid: storedCityId(ctx.storage),
       companyname: data.companyname,
       companycate: data.companycate,
       companytype: data.companytype,

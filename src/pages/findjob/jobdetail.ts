@@ -5,11 +5,10 @@ import { type MemberRecord, unverified, walletint } from '../../kit/member';
 import { definePage } from '../../kit/page';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
+import { pageUrl } from '../../kit/url';
 import { above0, codeIs, isRecord, jobMoney, jobSex, text } from '../../kit/values';
 import { actionStatus, actionText, dataOf, messageOk } from '../../net/envelope';
 import type { Query } from '../../platform/types';
-
-const enc = (value: unknown) => encodeURIComponent(text(value));
 
 /** A decimal number read from a server value, or NaN. */
 function decimal(value: unknown): number {
@@ -101,7 +100,7 @@ export default definePage((ctx) => {
 
   /** The member chat page with this job's company. */
   function chatUrl(): string {
-    return `/pages/kefu/index/index?company_id=${enc(data.companyid)}&uid=${enc(data.uid)}`;
+    return pageUrl('/pages/kefu/index/index', { company_id: data.companyid, uid: data.uid });
   }
 
   function bindLogin(): void {
@@ -213,7 +212,7 @@ export default definePage((ctx) => {
       });
     },
     toCompanyDetail(id: unknown): void {
-      ctx.nav.navigateTo(`../company/detail?id=${enc(id)}`);
+      ctx.nav.navigateTo(pageUrl('../company/detail', { id }));
     },
     bindLogin,
     goHome: () => goHome(ctx.nav),

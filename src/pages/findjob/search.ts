@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { memberOf } from '../../kit/signin';
-import { recordsOf, text } from '../../kit/values';
+import { pageUrl } from '../../kit/url';
+import { recordsOf } from '../../kit/values';
 import { statusOk, statusText } from '../../net/envelope';
 
 /** Keyword job search: one request per tap on "搜索", no paging; opening a result needs a member. */
@@ -39,7 +40,7 @@ export default definePage((ctx) => {
       });
     },
     toJobDetail(id: unknown) {
-      if (data.isuser) ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(text(id))}`);
+      if (data.isuser) ctx.nav.navigateTo(pageUrl('../findjob/jobdetail', { id }));
       else ctx.nav.navigateTo('../login/login');
     },
   };

@@ -4,7 +4,9 @@ import { titleWithSiteName } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { serviceCaption, serviceKind } from '../../kit/servicetype';
-import { recordOf, recordsOf, text } from '../../kit/values';
+import { storedCityId } from '../../kit/stored';
+import { pageUrl } from '../../kit/url';
+import { recordsOf } from '../../kit/values';
 import { actionOk, dataOf } from '../../net/envelope';
 
 export const LOADING_CAPTION = '正在加载中...';
@@ -28,7 +30,7 @@ export default definePage((ctx) => {
     ctx.request({
       url: 'entry/wxapp/getservicelist',
       data: {
-        cityid: text(recordOf(ctx.storage.get('cityinfo')).id),
+        cityid: storedCityId(ctx.storage),
         page: req.page,
         keyword: searched,
         type: data.type_id,
@@ -69,8 +71,7 @@ export default definePage((ctx) => {
     },
     getServiceList,
     toSearch: getServiceList,
-    toServiceDetail: (id: unknown) =>
-      ctx.nav.navigateTo(`../findjob/servicedetail?id=${encodeURIComponent(text(id))}`),
+    toServiceDetail: (id: unknown) => ctx.nav.navigateTo(pageUrl('../findjob/servicedetail', { id })),
     toHome: () => goHome(ctx.nav),
   };
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import type { StorageKey } from '../../platform/types';
 import type page from './main';
 
 type Home = ReturnType<typeof page>;
@@ -33,7 +34,7 @@ async function home(storage: Record<string, unknown> = {}): Promise<TestApp> {
   return app;
 }
 
-const stored = (app: TestApp, key: string) => app.fake.storage.get(key);
+const stored = (app: TestApp, key: StorageKey) => app.fake.storage.get(key);
 
 afterEach(() => vi.restoreAllMocks());
 

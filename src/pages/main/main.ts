@@ -4,6 +4,7 @@ import { loginGated } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { memberOf } from '../../kit/signin';
 import { checkUpdate } from '../../kit/update';
+import { pageUrl } from '../../kit/url';
 import {
   above0,
   codeIs,
@@ -18,8 +19,6 @@ import {
 import { dataOf, statusOk } from '../../net/envelope';
 
 type Row = Record<string, unknown>;
-
-const idQuery = (id: unknown) => encodeURIComponent(text(id));
 
 /** The home tab and entry page: referrer, update check, the city road and the home lists. */
 export default definePage((ctx) => {
@@ -122,7 +121,7 @@ export default definePage((ctx) => {
     view,
     onLoad(query) {
       ctx.log.log('home query', JSON.stringify(query));
-      if (Object.hasOwn(query, 'from_id')) ctx.storage.set('from_id', query.from_id);
+      if (Object.hasOwn(query, 'from_id')) ctx.storage.set('from_id', query.from_id ?? '');
       if (!(num(ctx.storage.get('check_update_time')) >= Date.now())) check_update();
     },
     onShow() {
@@ -136,17 +135,17 @@ export default definePage((ctx) => {
     get_use_location,
     toSearch: () => ctx.nav.navigateTo('../findjob/search'),
     go_to_detail(articleId: unknown) {
-      if (above0(articleId)) ctx.nav.navigateTo(`../main/news_detail?id=${idQuery(articleId)}`);
+      if (above0(articleId)) ctx.nav.navigateTo(pageUrl('../main/news_detail', { id: articleId }));
     },
     /** Zone buttons 0 to 3. */
-    toList: (index: number) => ctx.nav.navigateTo(`../findjob/joblist?id=${index}`),
+    toList: (index: number) => ctx.nav.navigateTo(pageUrl('../findjob/joblist', { id: index })),
     /** Service buttons 1 to 4. */
-    toService: (type: number) => ctx.nav.navigateTo(`../findjob/servicelist?id=${type}`),
+    toService: (type: number) => ctx.nav.navigateTo(pageUrl('../findjob/servicelist', { id: type })),
     toCity: () => ctx.nav.navigateTo('../city/index?id=0'),
-    toCompanydetial: (id: unknown) => ctx.nav.navigateTo(`../company/detail?id=${idQuery(id)}`),
+    toCompanydetial: (id: unknown) => ctx.nav.navigateTo(pageUrl('../company/detail', { id })),
     toWorkerdetial: (id: unknown) =>
-      loginGated(ctx, () => ctx.nav.navigateTo(`../worker/detail?id=${idQuery(id)}`)),
-    toJobDetail: (id: unknown) => ctx.nav.navigateTo(`../findjob/jobdetail?id=${idQuery(id)}`),
+      loginGated(ctx, () => ctx.nav.navigateTo(pageUrl('../worker/detail', { id }))),
+    toJobDetail: (id: unknown) => ctx.nav.navigateTo(pageUrl('../findjob/jobdetail', { id })),
     /** A banner picture has loaded: its height at the full screen width joins `imgheights`. */
     imageLoad: (picture: { width: number; height: number }) =>
       carouselImageLoad(data, picture, ctx.platform.system.windowWidth()),

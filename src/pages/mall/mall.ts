@@ -11,6 +11,7 @@ import {
 import { definePage } from '../../kit/page';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
+import { pageUrl } from '../../kit/url';
 import { codeIs, isRecord, recordsOf, text } from '../../kit/values';
 import { actionOk, actionText, dataOf, statusOk, topMsgText } from '../../net/envelope';
 
@@ -215,7 +216,7 @@ export default definePage((ctx) => {
       ctx.nav.navigateTo('../login/login');
     },
     toCompany(companyid: unknown): void {
-      ctx.nav.navigateTo(`../company/detail?id=${encodeURIComponent(text(companyid))}`);
+      ctx.nav.navigateTo(pageUrl('../company/detail', { id: companyid }));
     },
     getProduct,
     userInt,

@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { memberOf, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { num, recordOf } from '../../kit/values';
 import { actionOk, dataOf, statusOk } from '../../net/envelope';
-import { enc } from './recordList';
 
 /** The subsidy section shows unless its amount is 0 (so also while no record has arrived). */
 export function subsidyShown(jobdetail: Record<string, unknown>): boolean {
@@ -54,7 +54,7 @@ export default definePage((ctx) => {
     },
     getMyjobInt,
     quitjob,
-    toCompanyDetail: (id: unknown) => ctx.nav.navigateTo(`../company/detail?id=${enc(id)}`),
-    toJobDetail: (id: unknown) => ctx.nav.navigateTo(`../findjob/jobdetail?id=${enc(id)}`),
+    toCompanyDetail: (id: unknown) => ctx.nav.navigateTo(pageUrl('../company/detail', { id })),
+    toJobDetail: (id: unknown) => ctx.nav.navigateTo(pageUrl('../findjob/jobdetail', { id })),
   };
 });

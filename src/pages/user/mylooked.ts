@@ -1,13 +1,14 @@
 import { definePage } from '../../kit/page';
+import { pageUrl } from '../../kit/url';
 import { int, text } from '../../kit/values';
-import { type CardView, enc, type Row, recordList } from './recordList';
+import { type CardView, type Row, recordList } from './recordList';
 
 /** The companies that viewed the member's resume, with the last time of viewing. */
 export default definePage((ctx) => {
   const list = recordList(ctx, { title: '看过我的', entry: 'Mylooked' });
 
   function to_company_detail(companyid: unknown): void {
-    if (int(companyid) > 0) ctx.nav.navigateTo(`../company/detail?id=${enc(companyid)}`);
+    if (int(companyid) > 0) ctx.nav.navigateTo(pageUrl('../company/detail', { id: companyid }));
   }
 
   return {

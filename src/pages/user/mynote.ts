@@ -162,7 +162,7 @@ export default definePage((ctx) => {
       success: ({ data: body }) => {
         const answer = dataOf(body);
         if (!messageOk(body) || !codeIs(answer.isbind, 1)) return;
-        ctx.storage.set('cityinfo', answer.cityinfo);
+        ctx.storage.set('cityinfo', recordOf(answer.cityinfo));
         data.arealist = recordsOf(answer.arealist);
         data.jobcate = recordsOf(answer.jobcate);
         const note = recordOf(answer.noteinfo);

@@ -2,6 +2,7 @@ import { markRaw, reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { memberOf, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { codeIs, codeValue, recordsOf, text } from '../../kit/values';
 import { statusOk } from '../../net/envelope';
 import type { Qr } from '../../platform/types';
@@ -128,7 +129,7 @@ export default definePage((ctx) => {
     },
     getSaveInfo,
     toCompany(companyid: unknown): void {
-      ctx.nav.navigateTo(`../company/detail?id=${encodeURIComponent(text(companyid))}`);
+      ctx.nav.navigateTo(pageUrl('../company/detail', { id: companyid }));
     },
     show_desc(row: Redemption): void {
       data.select_detail = row;

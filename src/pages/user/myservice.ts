@@ -3,9 +3,10 @@ import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { serviceCaption } from '../../kit/servicetype';
 import { memberOf, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { num, recordsOf } from '../../kit/values';
 import { listOf, statusOk } from '../../net/envelope';
-import { enc, type Row } from './recordList';
+import type { Row } from './recordList';
 
 /** How far the platform's staff have handled a booking; null for a status outside the table. */
 const STATUS_LINES: Record<number, { value: string; red: boolean }> = {
@@ -58,6 +59,6 @@ export default definePage((ctx) => {
       paging.more();
     },
     getServiceInfo,
-    toDetail: (id: unknown) => ctx.nav.navigateTo(`../findjob/servicedetail?id=${enc(id)}`),
+    toDetail: (id: unknown) => ctx.nav.navigateTo(pageUrl('../findjob/servicedetail', { id })),
   };
 });

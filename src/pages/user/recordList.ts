@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import type { PageContext } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { memberOf, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { int, recordsOf, text } from '../../kit/values';
 import { listOf, statusOk } from '../../net/envelope';
 
@@ -16,8 +17,6 @@ export interface CardView {
   lines: { label: string; value: string }[];
   actions: { caption: string; tap?: () => void }[];
 }
-
-export const enc = (value: unknown) => encodeURIComponent(text(value));
 
 /**
  * The member's paged record lists: a member gate on every show, which starts the list afresh, and
@@ -65,7 +64,7 @@ export function recordList(ctx: PageContext, options: { title: string; entry: st
 
 /** Opens the job detail of a job id as it is, 0 included. */
 export function openJob(ctx: PageContext, jobid: unknown): void {
-  ctx.nav.navigateTo(`../findjob/jobdetail?id=${enc(jobid)}`);
+  ctx.nav.navigateTo(pageUrl('../findjob/jobdetail', { id: jobid }));
 }
 
 /** Opens the job detail only for an id that, read as a whole number, is above 0. */
