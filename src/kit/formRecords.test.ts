@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { answeredId, choicesOf, editableJobOf, formValue } from './formRecords';
+
+/** What a broken answer may hold where a record or a field is expected. */
+const MALFORMED: [string, unknown][] = [
+  ['undefined', undefined],
+  ['null', null],
+  ['a text', 'x'],
+  ['a number', 7],
+  ['a list', [1, { id: 1 }]],
+  ['a record of wrong types', { id: {}, name: [], jobtitle: null, special: {}, worktype: true, sex: {} }],
+];
+
+describe('form values and ids', () => {
+  it.each([
+    ['a text', 'abc', 'abc', 'abc'],
+    ['a blank text', ' ', ' ', ' '],
+    ['the empty text', '', '', ''],
+    ['a number', 0, 0, 0],
+    ['a number as text', '03', '03', '03'],
+    ['null', null, '', null],
+    ['absent', undefined, '', null],
+    ['a boolean', true, '', null],
+    ['a record', { id: 1 }, '', null],
+    ['a list', [1], '', null],
+    ['not a finite number', Number.NaN, '', null],
+  ])('%s: form value %j, answered id %j', (_, value, form, id) => {
+    expect([formValue(value), answeredId(value)]).toEqual([form, id]);
+  });
+});
+
+describe('choice lists', () => {
+  it('keeps each record as id (as answered) and name, drops what is no record', () => {
+    expect(
+      choicesOf([
+        { id: 6, name: '互联网/IT', sort: 1 },
+        null,
+        'x',
+        [],
+        { id: '11', name: 3 },
+        { name: '无编号' },
+      ]),
+    ).toEqual([
+      { id: 6, name: '互联网/IT' },
+      { id: '11', name: '3' },
+      { id: null, name: '无编号' },
+    ]);
+  });
+
+  it.each(MALFORMED.filter(([, v]) => !Array.isArray(v)))('%s gives no choices', (_, value) => {
+    expect(choicesOf(value)).toEqual([]);
+  });
+});
+
+describe('the job as the job form edits it', () => {
+  const blank = {
+    id: '',
+    jobtype: '',
+    education: '',
+    express: '',
+    jobtitle: '',
+    money: '',
+    num: '',
+    age: '',
+    sex: '',
+    content: '',
+    charge_name: '',
+    charge_tel: '',
+    worktype: null,
+    special: '',
+  };
+
+  it('keeps every field in the form answered: numbers stay numbers (a 0 then fails its rule)', () => {
+    const job = { id: 3, jobtype: '白领专区', worktype: '11', num: 0, sex: 2, money: '7000', extra: 'x' };
+    expect(editableJobOf(job)).toEqual({ ...blank, ...job, extra: undefined });
+  });
+
+  it.each([
+    ['a comma-joined text', '五险一金,餐饮补贴', '五险一金,餐饮补贴'],
+    ['a list of tags, odd items as ""', ['五险一金', 3, null], ['五险一金', '3', '']],
+    ['absent', undefined, ''],
+    ['a record', { a: 1 }, ''],
+  ])('special as %s', (_, special, decoded) => {
+    expect(editableJobOf({ special }).special).toEqual(decoded);
+  });
+
+  it.each(MALFORMED)('%s decodes to the blank job without throwing', (_, value) => {
+    expect(editableJobOf(value)).toEqual(blank);
+  });
+});
