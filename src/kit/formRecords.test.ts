@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answeredId, choicesOf, editableJobOf, formValue } from './formRecords';
+import { answeredId, choicesOf, editableJobOf, formValue, idOf, noteInfoOf } from './formRecords';
 
 /** What a broken answer may hold where a record or a field is expected. */
 const MALFORMED: [string, unknown][] = [
@@ -26,6 +26,19 @@ describe('form values and ids', () => {
     ['not a finite number', Number.NaN, '', null],
   ])('%s: form value %j, answered id %j', (_, value, form, id) => {
     expect([formValue(value), answeredId(value)]).toEqual([form, id]);
+  });
+
+  it.each([
+    ['3', 3],
+    [103, 103],
+    ['', 0],
+    [' ', 0],
+    [undefined, 0],
+    [null, 0],
+    ['abc', 0],
+    [{}, 0],
+  ])('the id %j where 0 means none reads %j', (value, id) => {
+    expect(idOf(value)).toBe(id);
   });
 });
 
@@ -86,5 +99,76 @@ describe('the job as the job form edits it', () => {
 
   it.each(MALFORMED)('%s decodes to the blank job without throwing', (_, value) => {
     expect(editableJobOf(value)).toEqual(blank);
+  });
+});
+
+describe('the resume on file', () => {
+  const blank = {
+    name: '',
+    tel: '',
+    address: '',
+    email: '',
+    jobtitle: '',
+    education_desc: '',
+    work_desc: '',
+    skill_desc: '',
+    birthday: '',
+    education: '',
+    express: '',
+    currentstatus: '',
+    worktype: '',
+    money: '',
+    avatarUrl: '',
+    jobcateid: 0,
+    areaid: 0,
+    sex: null,
+  };
+
+  it('reads texts as texts (a year as a number too), ids by value and the sex code', () => {
+    expect(
+      noteInfoOf({
+        name: '李娜',
+        birthday: 1992,
+        jobcateid: '6',
+        areaid: 103,
+        sex: '0',
+        avatarUrl: '/a.png',
+      }),
+    ).toEqual({
+      ...blank,
+      name: '李娜',
+      birthday: '1992',
+      jobcateid: 6,
+      areaid: 103,
+      sex: 0,
+      avatarUrl: '/a.png',
+    });
+  });
+
+  it.each([
+    ['1', 1],
+    [0, 0],
+    ['', 0],
+    ['男', null],
+    [undefined, null],
+    [null, null],
+  ])('sex %j reads %j (null keeps the form’s choice)', (sex, code) => {
+    expect(noteInfoOf({ sex })?.sex).toBe(code);
+  });
+
+  it.each([
+    ['undefined', undefined],
+    ['null', null],
+    ['a text', 'x'],
+    ['a list', [{ name: '李娜' }]],
+    ['an empty record', {}],
+  ])('%s is no resume on file', (_, value) => {
+    expect(noteInfoOf(value)).toBeNull();
+  });
+
+  it('a record of wrong types decodes to the blank resume without throwing', () => {
+    expect(
+      noteInfoOf({ name: null, tel: {}, birthday: [], jobcateid: 'abc', areaid: {}, sex: {}, avatarUrl: 5 }),
+    ).toEqual({ ...blank, avatarUrl: '5' });
   });
 });
