@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { answeredId, choicesOf, editableJobOf, formValue, idOf, noteInfoOf } from './formRecords';
+import {
+  answeredId,
+  choicesOf,
+  companyDetailOf,
+  editableJobOf,
+  formValue,
+  idOf,
+  noteInfoOf,
+} from './formRecords';
 
 /** What a broken answer may hold where a record or a field is expected. */
 const MALFORMED: [string, unknown][] = [
@@ -170,5 +178,48 @@ describe('the resume on file', () => {
     expect(
       noteInfoOf({ name: null, tel: {}, birthday: [], jobcateid: 'abc', areaid: {}, sex: {}, avatarUrl: 5 }),
     ).toEqual({ ...blank, avatarUrl: '5' });
+  });
+});
+
+describe('the company record of the profile form', () => {
+  const blank = {
+    companyname: '',
+    companycate: '',
+    companytype: '',
+    companyworker: '',
+    mastername: '',
+    tel: '',
+    address: '',
+    content: '',
+    areaid: null,
+    thumb: '',
+  };
+
+  it('keeps the district id and the texts in the form answered, the logo as text', () => {
+    const record = {
+      areaid: '103',
+      companyname: '云帆科技',
+      companyworker: 0,
+      tel: 5710001,
+      thumb: '/l.png',
+      id: 3,
+    };
+    expect(companyDetailOf(record)).toEqual({ ...blank, ...record, id: undefined });
+  });
+
+  it.each([
+    ['undefined', undefined],
+    ['null', null],
+    ['a text', 'x'],
+    ['a list', [{ companyname: '云帆科技' }]],
+  ])('%s is no company record', (_, value) => {
+    expect(companyDetailOf(value)).toBeNull();
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a record of wrong types', { areaid: {}, companyname: null, content: ['x'], thumb: {}, tel: true }],
+  ])('%s decodes to the blank profile without throwing', (_, value) => {
+    expect(companyDetailOf(value)).toEqual(blank);
   });
 });

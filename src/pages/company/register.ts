@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
+import { choicesOf } from '../../kit/formRecords';
 import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { saveForm } from '../../kit/save';
 import { companySignedIn, memberOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upload';
-import { codeIs, isRecord, looseEmpty, recordOf, recordsOf, text } from '../../kit/values';
+import { codeIs, isRecord, looseEmpty, recordOf, text } from '../../kit/values';
 import { dataOf, statusOk } from '../../net/envelope';
 import type { RequestData } from '../../net/request';
 import { areaPicker, blankProfile } from './companyForm';
@@ -48,7 +49,7 @@ export default definePage((ctx) => {
           ctx.storage.set('cityinfo', answer.cityinfo);
           data.city = text(answer.cityinfo.name);
         }
-        if (Array.isArray(answer.arealist)) data.arealist = recordsOf(answer.arealist);
+        if (Array.isArray(answer.arealist)) data.arealist = choicesOf(answer.arealist);
       },
     });
   }
