@@ -1,4 +1,5 @@
 /** What the company profile forms (registration, editing) share: the district and the profile texts. */
+import type { Choice } from '../../kit/formRecords';
 import type { PageContext } from '../../kit/page';
 import { listPicker, type Position } from '../../kit/picker';
 
@@ -18,7 +19,7 @@ export const PROFILE_ROWS = [
 /** The form's districts, the picked one (its position, "" for none) and the profile texts, all blank. */
 export function blankProfile() {
   return {
-    arealist: [] as Record<string, unknown>[],
+    arealist: [] as Choice[],
     areaidindex: '' as Position,
     areaname: '',
     companyname: '',

@@ -1,4 +1,11 @@
 import { reactive } from 'vue';
+import {
+  COMPANY_TEXTS,
+  type CompanyDetail,
+  choicesOf,
+  companyDetailOf,
+  type FormValue,
+} from '../../kit/formRecords';
 import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { positionOfId } from '../../kit/picker';
@@ -6,22 +13,10 @@ import { saveForm } from '../../kit/save';
 import { companyidText, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
-import { codeIs, isRecord, looseEmpty, recordsOf, text } from '../../kit/values';
+import { codeIs, looseEmpty, text } from '../../kit/values';
 import { dataOf, statusOk } from '../../net/envelope';
 import { areaPicker, blankProfile } from './companyForm';
 import { managementGate } from './managementGate';
-
-/** The profile texts the form edits, in screen order. */
-const TEXT_FIELDS = [
-  'companyname',
-  'companycate',
-  'companytype',
-  'companyworker',
-  'mastername',
-  'tel',
-  'address',
-  'content',
-] as const;
 
 /** The district picker's event: the picked position. */
 export interface PickerEvent {
@@ -29,9 +24,7 @@ export interface PickerEvent {
 }
 
 /** A profile text: as typed, or as the server answered it (a number 0 then fails its rule). */
-type Value = string | number;
-const restored = (value: unknown): Value =>
-  typeof value === 'number' && Number.isFinite(value) ? value : text(value);
+type Value = FormValue;
 
 /** The uploads of the logo slot show the loading indicator titled "正在上传". */
 const UPLOAD = { indicator: 'loading' } as const;
@@ -40,8 +33,8 @@ const UPLOAD = { indicator: 'loading' } as const;
 export default definePage((ctx) => {
   const data = reactive({
     ...blankProfile(),
-    ...(Object.fromEntries(TEXT_FIELDS.map((key) => [key, ''])) as Record<
-      (typeof TEXT_FIELDS)[number],
+    ...(Object.fromEntries(COMPANY_TEXTS.map((key) => [key, ''])) as Record<
+      (typeof COMPANY_TEXTS)[number],
       Value
     >),
     imgurl1: '',
@@ -51,11 +44,11 @@ export default definePage((ctx) => {
   const guard = createSubmitGuard();
   const area = areaPicker(ctx, data);
 
-  function restore(record: Record<string, unknown>): void {
+  function restore(record: CompanyDetail): void {
     area.restore(record.areaid);
-    data.imgurl1 = text(record.thumb);
+    data.imgurl1 = record.thumb;
     data.true1 = data.imgurl1 !== '';
-    for (const key of TEXT_FIELDS) data[key] = restored(record[key]);
+    for (const key of COMPANY_TEXTS) data[key] = record[key];
   }
 
   function getCompanyInt(): void {
@@ -66,8 +59,9 @@ export default definePage((ctx) => {
       success: ({ data: body }) => {
         if (!statusOk(body)) return;
         const answer = dataOf(body);
-        data.arealist = recordsOf(answer.arealist);
-        if (isRecord(answer.companyinfo)) restore(answer.companyinfo);
+        data.arealist = choicesOf(answer.arealist);
+        const record = companyDetailOf(answer.companyinfo);
+        if (record) restore(record);
       },
       complete: () => ctx.msg.hideBusy(),
     });
@@ -80,7 +74,7 @@ export default definePage((ctx) => {
         uid: uidOf(ctx.storage),
         areaid: text(area.chosen()?.id),
         companyid: companyidText(ctx.storage),
-        ...Object.fromEntries(TEXT_FIELDS.map((key) => [key, data[key]])),
+        ...Object.fromEntries(COMPANY_TEXTS.map((key) => [key, data[key]])),
         logo: slotPath(data, 1),
       },
       toast: () => ctx.msg.submitOkToast(2000),

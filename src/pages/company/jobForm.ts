@@ -1,12 +1,19 @@
 import { reactive } from 'vue';
+import {
+  type Choice,
+  choicesOf,
+  type EditableJob,
+  editableJobOf,
+  type FormValue,
+} from '../../kit/formRecords';
 import { firstFailure, toastThenNavigate } from '../../kit/habits';
 import { definePage, type PageContext } from '../../kit/page';
 import { listPicker, type Position, positionOf, positionOfId } from '../../kit/picker';
 import { saveForm } from '../../kit/save';
 import { companyidText, type MemberInfo, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
-import { above0, looseEmpty, recordsOf, text } from '../../kit/values';
-import { actionOk, dataOf, isRecord, statusOk } from '../../net/envelope';
+import { above0, looseEmpty } from '../../kit/values';
+import { actionOk, dataOf, statusOk } from '../../net/envelope';
 import type { Query } from '../../platform/types';
 import { managementGate } from './managementGate';
 
@@ -42,7 +49,7 @@ export const SEXES = [
 ] as const;
 
 /** A form value: typed text, or a value restored from the server (a number stays a number). */
-type Value = string | number;
+type Value = FormValue;
 export type Picker = 'worktype' | 'jobcate' | 'education' | 'express';
 
 /** The form's rules in screen order: the value tested and the text shown when it is empty. */
@@ -60,14 +67,6 @@ const RULES = [
   ['charge_tel', '请输入负责人联系方式'],
 ] as const;
 
-const formValue = (v: unknown): Value => (typeof v === 'string' || typeof v === 'number' ? v : '');
-
-/** Whether a tag occurs in the answered `special`: one comma-joined text or a list of tag texts. */
-function tagged(special: unknown, name: string): boolean {
-  if (Array.isArray(special)) return special.some((tag) => text(tag) === name);
-  return typeof special === 'string' && special.includes(name);
-}
-
 /**
  * The job form, one for both pages: `add` posts a new job for the signed-in company, `edit` restores
  * one of its jobs (query `id`) from the server and saves it back. A saved form replaces itself
@@ -84,7 +83,7 @@ export function jobFormPage(mode: 'add' | 'edit') {
       speciallist: SPECIALS.map((name) => ({ name, checked: false })),
       worktypeindex: '' as Position,
       worktypename: '' as Value,
-      jobcate: [] as Record<string, unknown>[],
+      jobcate: [] as Choice[],
       jobcateindex: '' as Position,
       jobcateid: '' as Value,
       jobcatename: '',
@@ -105,7 +104,7 @@ export function jobFormPage(mode: 'add' | 'edit') {
       toplistid: 0,
       /** Edit page: the job's id from the query, and the job as answered for editing. */
       id: '' as Value,
-      jobinfo: {} as Record<string, unknown>,
+      jobinfo: editableJobOf({}),
     });
     const guard = createSubmitGuard();
     const uid = () => uidOf(ctx.storage);
@@ -123,7 +122,7 @@ export function jobFormPage(mode: 'add' | 'edit') {
         caption: 'jobcatename',
         records: true,
         onChoose: (category) => {
-          data.jobcateid = formValue(category.id);
+          data.jobcateid = category.id ?? '';
         },
       }),
       education: listPicker(ctx, data, {
@@ -139,20 +138,20 @@ export function jobFormPage(mode: 'add' | 'edit') {
         url: 'entry/wxapp/Addjobinit',
         data: { companyid: companyid(), uid: uid() },
         success: ({ data: body }) => {
-          if (statusOk(body)) data.jobcate = recordsOf(dataOf(body).jobcate);
+          if (statusOk(body)) data.jobcate = choicesOf(dataOf(body).jobcate);
         },
       });
     }
 
     /** Fills every field from the job as the server answered it for editing. */
-    function restore(job: Record<string, unknown>, categories: Record<string, unknown>[]): void {
+    function restore(job: EditableJob, categories: Choice[]): void {
       data.jobinfo = job;
-      pickers.worktype.restore(job.jobtype, formValue(job.jobtype));
+      pickers.worktype.restore(job.jobtype, job.jobtype);
       data.jobcate = categories;
       pickers.jobcate.restore(job.worktype);
-      data.jobcateid = formValue(job.worktype);
-      pickers.education.restore(job.education, formValue(job.education));
-      pickers.express.restore(job.express, formValue(job.express));
+      data.jobcateid = job.worktype ?? '';
+      pickers.education.restore(job.education, job.education);
+      pickers.express.restore(job.express, job.express);
       for (const key of [
         'jobtitle',
         'money',
@@ -163,11 +162,12 @@ export function jobFormPage(mode: 'add' | 'edit') {
         'charge_name',
         'charge_tel',
       ] as const) {
-        data[key] = formValue(job[key]);
+        data[key] = job[key];
       }
-      // a list of tags goes back as the same names joined by ","
-      data.special = Array.isArray(job.special) ? job.special.map(text).join(',') : text(job.special);
-      for (const tag of data.speciallist) if (tagged(job.special, tag.name)) tag.checked = true;
+      // a list of tags goes back as the same names joined by ","; a tag is ticked when it occurs in
+      // the joined text or is one of the list
+      data.special = Array.isArray(job.special) ? job.special.join(',') : job.special;
+      for (const tag of data.speciallist) if (job.special.includes(tag.name)) tag.checked = true;
     }
 
     function getEditJobint(): void {
@@ -184,7 +184,7 @@ export function jobFormPage(mode: 'add' | 'edit') {
             return;
           }
           const answer = dataOf(body);
-          restore(isRecord(answer.jobinfo) ? answer.jobinfo : {}, recordsOf(answer.jobcate));
+          restore(editableJobOf(answer.jobinfo), choicesOf(answer.jobcate));
         },
       });
     }

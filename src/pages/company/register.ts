@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
+import { choicesOf } from '../../kit/formRecords';
 import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { saveForm } from '../../kit/save';
@@ -7,7 +8,7 @@ import { companyidText, companySignedIn, memberOf } from '../../kit/signin';
 import { storedCityId } from '../../kit/stored';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upload';
-import { codeIs, isRecord, looseEmpty, recordsOf, text } from '../../kit/values';
+import { codeIs, isRecord, looseEmpty, text } from '../../kit/values';
 import { dataOf, statusOk } from '../../net/envelope';
 import type { RequestData } from '../../net/request';
 import { areaPicker, blankProfile } from './companyForm';
@@ -44,7 +45,7 @@ export default definePage((ctx) => {
           ctx.storage.set('cityinfo', answer.cityinfo);
           data.city = text(answer.cityinfo.name);
         }
-        if (Array.isArray(answer.arealist)) data.arealist = recordsOf(answer.arealist);
+        if (Array.isArray(answer.arealist)) data.arealist = choicesOf(answer.arealist);
       },
     });
   }

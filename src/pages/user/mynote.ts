@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { type Choice, choicesOf, type NoteInfo, noteInfoOf } from '../../kit/formRecords';
 import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type ListPicker, listPicker, type Position, positionOf, positionOfId } from '../../kit/picker';
@@ -6,7 +7,7 @@ import { saveForm } from '../../kit/save';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, uploadIntoSlot } from '../../kit/upload';
-import { codeIs, codeValue, isRecord, recordOf, recordsOf, text } from '../../kit/values';
+import { codeIs, codeValue, recordOf, text } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
 import { storedCityId } from './memberForms';
 
@@ -81,8 +82,8 @@ export default definePage((ctx) => {
     skill_desc: '',
     sex: 1,
     ...FIXED,
-    jobcate: [] as Record<string, unknown>[],
-    arealist: [] as Record<string, unknown>[],
+    jobcate: [] as Choice[],
+    arealist: [] as Choice[],
     birthdayindex: '' as Position,
     educationindex: '' as Position,
     expressindex: '' as Position,
@@ -117,24 +118,21 @@ export default definePage((ctx) => {
         records: list === 'jobcate' || list === 'arealist',
       }),
     ]),
-  ) as Record<PickerList, ListPicker<unknown>>;
+  ) as Record<FixedList, ListPicker<string>> & Record<ServerList, ListPicker<Choice>>;
 
   /** The entry a fixed picker sends: the text at its position, or "". */
   function chosenText(list: FixedList): string {
-    const entry = pickers[list].chosen();
-    return typeof entry === 'string' ? entry : '';
+    return pickers[list].chosen() ?? '';
   }
 
-  /** The id a server picker sends: the record's `id` at its position, or 0. */
+  /** The id a server picker sends: the chosen record's `id`, or 0. */
   function chosenId(list: ServerList): string | number {
-    const entry = pickers[list].chosen();
-    const id = isRecord(entry) ? entry.id : undefined;
-    return typeof id === 'number' || typeof id === 'string' ? id : 0;
+    return pickers[list].chosen()?.id ?? 0;
   }
 
-  function fill(note: Record<string, unknown>): void {
+  function fill(note: NoteInfo): void {
     for (const list of FILL_ORDER) {
-      const stored = text(note[list]);
+      const stored = note[list];
       if (stored !== '') pickers[list].restore(stored);
     }
     // a trade or district the list lacks leaves its picker as it was
@@ -142,13 +140,12 @@ export default definePage((ctx) => {
       ['jobcate', 'jobcateid'],
       ['arealist', 'areaid'],
     ] as const) {
-      if (codeIs(note[key] ?? 0, 0) || pickers[list].find(note[key]) === '') continue;
+      if (note[key] === 0 || pickers[list].find(note[key]) === '') continue;
       pickers[list].restore(note[key]);
     }
-    for (const key of TEXTS) data[key] = text(note[key]);
-    const sex = codeValue(note.sex);
-    if (Number.isFinite(sex)) data.sex = sex;
-    const photo = text(note.avatarUrl);
+    for (const key of TEXTS) data[key] = note[key];
+    if (note.sex !== null) data.sex = note.sex;
+    const photo = note.avatarUrl;
     data.imgurl1 = photo || ctx.settings.defaultPicture;
     data.true1 = photo !== '';
     data.uploadimagelist = photo;
@@ -163,10 +160,10 @@ export default definePage((ctx) => {
         const answer = dataOf(body);
         if (!messageOk(body) || !codeIs(answer.isbind, 1)) return;
         ctx.storage.set('cityinfo', recordOf(answer.cityinfo));
-        data.arealist = recordsOf(answer.arealist);
-        data.jobcate = recordsOf(answer.jobcate);
-        const note = recordOf(answer.noteinfo);
-        if (Object.keys(note).length > 0) fill(note);
+        data.arealist = choicesOf(answer.arealist);
+        data.jobcate = choicesOf(answer.jobcate);
+        const note = noteInfoOf(answer.noteinfo);
+        if (note) fill(note);
         else {
           data.tel = text(member.tel);
           data.name = text(member.real_name);
