@@ -88,8 +88,14 @@ describe('web QR scanner', () => {
     await expect(refused).resolves.toEqual({ ok: false, error: 'Permission denied' });
     expect(told[0]).toContain('相机权限被拒绝');
 
-    const none = createWebQrScan({ tellNoCamera: (message) => (told.push(message), Promise.resolve()) })();
+    const none = createWebQrScan({
+      tellNoCamera: (message) => {
+        told.push(message);
+        return Promise.resolve();
+      },
+    })();
     await expect(none).resolves.toEqual({ ok: false, error: 'no camera in this browser' });
+    expect(told).toHaveLength(2);
     expect(document.querySelector('.qr-scan')).toBeNull();
   });
 
