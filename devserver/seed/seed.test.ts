@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { GEOCODER_PATH } from '../geocoder';
 import { standIn } from '../testing';
@@ -68,5 +69,14 @@ describe('the seed as a user sees it', () => {
         expect.stringMatching(/^image\/(png|svg\+xml)/),
       ]);
     }
+  });
+
+  it('serves the remote default picture as the app draws its placeholder', async () => {
+    const { app } = await standIn();
+    const served = await app.inject({ method: 'GET', url: '/attachment/pub.png' });
+    expect(served.statusCode).toBe(200);
+    expect(
+      served.rawPayload.equals(readFileSync(new URL('../../public/static/img/pub.png', import.meta.url))),
+    ).toBe(true);
   });
 });
