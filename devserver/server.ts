@@ -82,7 +82,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
 
   mkdirSync(join(attachmentDir, 'images', store.uniacid), { recursive: true });
   const placeholder = resolve(import.meta.dirname, '../public/static/img/pub.png');
-  if (existsSync(placeholder) && !existsSync(join(attachmentDir, 'pub.png'))) {
+  // the remote default picture is the app's placeholder, refreshed at each start
+  if (existsSync(placeholder)) {
     copyFileSync(placeholder, join(attachmentDir, 'pub.png'));
   }
   await app.register(fastifyStatic, {
@@ -90,9 +91,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     prefix: '/attachment/',
     decorateReply: false,
   });
-  // demo pictures of the seed (banners, company logos)
+  // demo pictures of the seed: banners, logos and slides rendered to PNG, the rest as drawn (SVG)
   await app.register(fastifyStatic, {
-    root: resolve(import.meta.dirname, 'demo'),
+    root: [resolve(import.meta.dirname, 'demo'), resolve(import.meta.dirname, 'demo-art')],
     prefix: '/demo/',
     decorateReply: false,
   });
