@@ -54,7 +54,7 @@ const shown = (p: Page, index: number) => {
     heading: view.heading,
     referred: view.referred,
     lines: view.lines.map((l) => `${l.label}${l.value}`),
-    actions: view.actions.map((a) => [a.caption, a.color, a.tap !== undefined]),
+    actions: view.actions.map((a) => [a.caption, a.color, a.run !== undefined]),
   };
 };
 
@@ -183,7 +183,7 @@ describe('received applications: cards', () => {
   it('"查看简历" opens the talent detail with the resume id', async () => {
     const { app, page } = await loaded([application(1, { noteid: 12 })]);
     const row = page.data.list[0] ?? {};
-    page.card(row).actions[0]?.tap?.();
+    page.card(row).actions[0]?.run?.();
     await app.settle();
     expect(app.route).toBe('pages/worker/detail');
     expect(app.runtime.navigator.top?.query).toEqual({ id: '12' });
@@ -193,7 +193,7 @@ describe('received applications: cards', () => {
 describe('received applications: invitation', () => {
   const invite = async (app: TestApp, p: Page, index: number) => {
     const row = p.data.list[index] ?? {};
-    p.card(row).actions[1]?.tap?.();
+    p.card(row).actions[1]?.run?.();
     await app.settle();
     const modal = app.fake.openModal;
     return modal;
