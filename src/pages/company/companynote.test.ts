@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { THEME, WARN } from '../../kit/theme';
 import type page from './companynote';
 
 type Page = ReturnType<typeof page>;
@@ -159,15 +160,15 @@ describe('received applications: cards', () => {
       referred: true,
       lines: ['应聘人 : 应聘人1', '性  别 : 男', '联系电话 : 13700000001', '投递时间 : 2026-06-18 09:45'],
       actions: [
-        ['查看简历', '#e64340', true],
-        ['邀请面试', '#3274e5', true],
+        ['查看简历', WARN, true],
+        ['邀请面试', THEME, true],
       ],
     });
     expect(shown(page, 1)).toMatchObject({
       referred: false,
       lines: expect.arrayContaining(['性  别 : 女']),
       actions: [
-        ['查看简历', '#e64340', true],
+        ['查看简历', WARN, true],
         ['已邀请', '#b2b2b2', false],
       ],
     });
@@ -175,7 +176,7 @@ describe('received applications: cards', () => {
       expect(shown(page, index)).toMatchObject({
         referred: false,
         lines: expect.arrayContaining(['性  别 : 女']),
-        actions: [['查看简历', '#e64340', true]],
+        actions: [['查看简历', WARN, true]],
       });
     }
   });

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { uidOf } from '../../kit/signin';
+import { THEME, WARN } from '../../kit/theme';
 import { above0, codeIs, recordsOf, text } from '../../kit/values';
 import { listOf, statusOk, statusText } from '../../net/envelope';
 import { managementGate } from './managementGate';
@@ -17,8 +18,6 @@ export interface ApplicationCard {
   actions: { caption: string; color: string; run?: () => void }[];
 }
 
-const RED = '#e64340';
-const BLUE = '#3274e5';
 const GREY = '#b2b2b2';
 
 /** The applications the signed-in company received, with its invitations to interview. */
@@ -68,10 +67,10 @@ export default definePage((ctx) => {
 
   function card(row: Row): ApplicationCard {
     const actions: ApplicationCard['actions'] = [
-      { caption: '查看简历', color: RED, run: () => toNote(row.noteid) },
+      { caption: '查看简历', color: WARN, run: () => toNote(row.noteid) },
     ];
     if (codeIs(row.status, 0)) {
-      actions.push({ caption: '邀请面试', color: BLUE, run: () => void JobNotice(row.id) });
+      actions.push({ caption: '邀请面试', color: THEME, run: () => void JobNotice(row.id) });
     } else if (codeIs(row.status, 1)) {
       actions.push({ caption: '已邀请', color: GREY });
     }
