@@ -7,7 +7,7 @@ import { createWebLocation } from './location';
 
 const CSS = `
 .web-picker { position: absolute; inset: 0; z-index: 200; display: flex; flex-direction: column;
-  background: #f4f4f4; color: #333; font-size: 15px; }
+  background: var(--backdrop); color: #333; font-size: 15px; }
 .web-picker-bar { height: 44px; display: flex; align-items: center; justify-content: space-between;
   padding: 0 12px; background: var(--theme); color: #fff; font-size: 17px; }
 .web-picker-bar button { border: 0; background: none; color: #fff; font: inherit; font-size: 15px;

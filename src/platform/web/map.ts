@@ -9,7 +9,7 @@ export function geoUri(latitude: number, longitude: number, name: string, scale 
 
 const CSS = `
 .web-map { position: absolute; inset: 0; z-index: 200; display: flex; flex-direction: column;
-  background: #f4f4f4; color: #333; }
+  background: var(--backdrop); color: #333; }
 .web-map-bar { height: 44px; display: flex; align-items: center; justify-content: space-between;
   padding: 0 12px; background: var(--theme); color: #fff; font-size: 17px; }
 .web-map-close { border: 0; background: none; color: #fff; font: inherit; font-size: 15px; cursor: pointer; }
