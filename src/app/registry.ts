@@ -129,13 +129,16 @@ export const TAB_BAR = {
 
 export const TAB_ROUTES: readonly string[] = TAB_BAR.list.map((t) => t.route);
 
+/** The theme colour; screens draw it as `var(--theme)` (src/styles/base.css). */
+const THEME_COLOR = '#3274e5';
+
 export const WINDOW = {
   navigationBarTextStyle: 'white',
-  navigationBarBackgroundColor: '#3274e5',
-  backgroundColor: '#3274e5',
-  statusBarBackground: '#3274e5',
+  navigationBarBackgroundColor: THEME_COLOR,
+  backgroundColor: THEME_COLOR,
+  statusBarBackground: THEME_COLOR,
   safeAreaBackground: '#ffffff',
-  themeColor: '#3274e5',
+  themeColor: THEME_COLOR,
 } as const;
 
 /** Milliseconds for server requests, uploads and downloads. */

@@ -3,6 +3,7 @@ import { firstFailure, toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { createSubmitGuard } from '../../kit/submit';
+import { THEME, WARN } from '../../kit/theme';
 import { above0, codeIs, isRecord, recordOf, recordsOf, text } from '../../kit/values';
 import { actionOk, actionText, dataOf } from '../../net/envelope';
 import type { Query } from '../../platform/types';
@@ -46,8 +47,8 @@ export function rowAction(productType: unknown, status: unknown): RowAction {
   const waiting = codeIs(status, 0);
   if (codeIs(productType, 1))
     return waiting
-      ? { kind: 'button', caption: '输入单号', color: '#3274e5' }
-      : { kind: 'button', caption: '查看', color: '#e64340' };
+      ? { kind: 'button', caption: '输入单号', color: THEME }
+      : { kind: 'button', caption: '查看', color: WARN };
   if (codeIs(productType, 2))
     return waiting
       ? { kind: 'mark', caption: '未使用', red: true }

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { companyidText, uidOf } from '../../kit/signin';
+import { THEME, WARN } from '../../kit/theme';
 import { pageUrl } from '../../kit/url';
 import { above0, codeIs, recordsOf, text } from '../../kit/values';
 import { listOf, statusOk, statusText } from '../../net/envelope';
@@ -9,17 +10,15 @@ import { managementGate } from './managementGate';
 
 type Row = Record<string, unknown>;
 
-/** What one application's card shows; an action without `tap` is a plain mark. */
+/** What one application's card shows; an action without `run` is a plain mark. */
 export interface ApplicationCard {
   heading: string;
   /** The "推荐简历" badge of a referred application. */
   referred: boolean;
   lines: { label: string; value: string }[];
-  actions: { caption: string; color: string; tap?: () => void }[];
+  actions: { caption: string; color: string; run?: () => void }[];
 }
 
-const RED = '#e64340';
-const BLUE = '#3274e5';
 const GREY = '#b2b2b2';
 
 /** The applications the signed-in company received, with its invitations to interview. */
@@ -69,10 +68,10 @@ export default definePage((ctx) => {
 
   function card(row: Row): ApplicationCard {
     const actions: ApplicationCard['actions'] = [
-      { caption: '查看简历', color: RED, tap: () => toNote(row.noteid) },
+      { caption: '查看简历', color: WARN, run: () => toNote(row.noteid) },
     ];
     if (codeIs(row.status, 0)) {
-      actions.push({ caption: '邀请面试', color: BLUE, tap: () => void JobNotice(row.id) });
+      actions.push({ caption: '邀请面试', color: THEME, run: () => void JobNotice(row.id) });
     } else if (codeIs(row.status, 1)) {
       actions.push({ caption: '已邀请', color: GREY });
     }

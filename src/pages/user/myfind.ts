@@ -19,7 +19,7 @@ export default definePage((ctx) => {
         { label: '创建时间:', value: text(row.createtime) },
       ],
       actions: [
-        { caption: '查看职位', tap: () => toJob(row.jobid) },
+        { caption: '查看职位', run: () => toJob(row.jobid) },
         { caption: num(row.status) === 0 ? '未通知' : '已通知' },
       ],
     }),

@@ -24,7 +24,7 @@ export default definePage((ctx) => {
         { label: '负责人:', value: text(row.mastername) },
         { label: '最后浏览时间:', value: text(row.createtime) },
       ],
-      actions: [{ caption: '查看企业', tap: () => to_company_detail(row.companyid) }],
+      actions: [{ caption: '查看企业', run: () => to_company_detail(row.companyid) }],
     }),
   };
 });

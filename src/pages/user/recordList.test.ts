@@ -116,7 +116,7 @@ describe('favourites', () => {
       ],
       actions: ['取消收藏', '查看职位'],
     });
-    page.card({ ...fav, jobid: 0 }).actions[1]?.tap?.();
+    page.card({ ...fav, jobid: 0 }).actions[1]?.run?.();
     await app.settle();
     expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/findjob/jobdetail', { id: '0' }]);
   });
@@ -131,7 +131,7 @@ describe('favourites', () => {
     app.server.answer('mysave', ok([next]));
     await app.settle();
 
-    page.card(fav).actions[0]?.tap?.();
+    page.card(fav).actions[0]?.run?.();
     await app.settle();
     expect(app.fake.openModal?.options).toEqual({
       title: '取消收藏',
@@ -219,7 +219,7 @@ describe('applications and invitations', () => {
         actions: ['联系企业'],
       });
       app.fake.answer('dialler.makePhoneCall', { ok: true });
-      view.actions[0]?.tap?.();
+      view.actions[0]?.run?.();
       await app.settle();
       expect(app.fake.callsOf('dialler.makePhoneCall').map((c) => c.args[0])).toEqual([
         { phoneNumber: dialled },
@@ -239,8 +239,8 @@ describe('applications and invitations', () => {
     const { app, page } = await openList('pages/user/myfind');
     const view = page.card({ ...record, ...contact, status });
     expect(shown(view)).toMatchObject({ heading: '应聘职位:前端开发工程师', actions: ['查看职位', caption] });
-    expect(view.actions[1]?.tap).toBeUndefined();
-    view.actions[0]?.tap?.();
+    expect(view.actions[1]?.run).toBeUndefined();
+    view.actions[0]?.run?.();
     await app.settle();
     expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/findjob/jobdetail', { id: '2' }]);
   });
@@ -265,7 +265,7 @@ describe('views', () => {
       actions: ['查看职位'],
     });
     expect(card.apart).toBe(true);
-    card.actions[0]?.tap?.();
+    card.actions[0]?.run?.();
     await app.settle();
     if (query)
       expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/findjob/jobdetail', query]);
@@ -285,7 +285,7 @@ describe('views', () => {
       actions: ['查看企业'],
     });
     expect(card.picture).toBe('https://x/a.png');
-    card.actions[0]?.tap?.();
+    card.actions[0]?.run?.();
     await app.settle();
     if (query) expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/company/detail', query]);
     else expect(app.route).toBe('pages/user/mylooked');

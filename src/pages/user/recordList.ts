@@ -8,14 +8,14 @@ import { listOf, statusOk } from '../../net/envelope';
 
 export type Row = Record<string, unknown>;
 
-/** What one row's record card shows; an action without `tap` is a plain mark. */
+/** What one row's record card shows; an action without `run` is a plain mark. */
 export interface CardView {
   heading?: string;
   picture?: string;
   /** Label and value shown apart, in grey, with a gap between them. */
   apart?: boolean;
   lines: { label: string; value: string }[];
-  actions: { caption: string; tap?: () => void }[];
+  actions: { caption: string; run?: () => void }[];
 }
 
 /**

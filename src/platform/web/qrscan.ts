@@ -11,7 +11,7 @@ const CSS = `
 .qr-scan { position: fixed; inset: 0; z-index: 3000; display: flex; flex-direction: column; background: #000; }
 .qr-scan video { flex: 1; min-height: 0; width: 100%; object-fit: cover; }
 .qr-scan-frame { position: absolute; left: 50%; top: 45%; width: 64vmin; height: 64vmin; transform: translate(-50%, -50%);
-  border: 2px solid #3274e5; border-radius: 8px; box-shadow: 0 0 0 100vmax rgba(0, 0, 0, 0.45); pointer-events: none; }
+  border: 2px solid var(--theme); border-radius: 8px; box-shadow: 0 0 0 100vmax rgba(0, 0, 0, 0.45); pointer-events: none; }
 .qr-scan-hint { position: absolute; left: 0; right: 0; top: calc(45% + 34vmin); color: #fff; font-size: 14px; text-align: center; }
 .qr-scan-bar { display: flex; justify-content: center; padding: 12px 20px calc(12px + env(safe-area-inset-bottom)); }
 .qr-scan-bar button { min-width: 120px; height: 40px; border: 0; border-radius: 6px; font-size: 16px; color: #fff; background: rgba(255, 255, 255, 0.2); }
