@@ -167,6 +167,20 @@ describe('editing a job', () => {
       companyid: 1,
     });
   });
+
+  it('answers the stored description as plain text for the form`s box: a line per paragraph, no picture', async () => {
+    const { post, store } = await standIn();
+    expect(store.jobs.find((j) => j.id === 1)?.content).toContain('<img');
+    const { jobinfo } = (await post('Editjobinit', { id: 1, uid: 1 })).data as {
+      jobinfo: { content: string };
+    };
+    expect(jobinfo.content).not.toMatch(/[<>]/);
+    expect(jobinfo.content.split('\n')).toEqual([
+      expect.stringMatching(/^岗位职责：./),
+      expect.stringMatching(/^任职要求：./),
+      expect.stringMatching(/^工作地点：./),
+    ]);
+  });
 });
 
 describe('withdraw, re-list and refresh', () => {

@@ -86,6 +86,9 @@ describe('the product form', () => {
       type: 1,
       enabled: 1,
     });
+    // the stored description, with its picture, as plain text for the form's box
+    expect(product(4)?.content).toContain('<img');
+    expect(data.detail).toMatchObject({ content: '防泼水面料，可放15.6英寸笔记本。' });
     expect((await call('Editproductnit', { id: 77 })).data).toMatchObject({ error: 1 });
   });
 

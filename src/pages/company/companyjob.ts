@@ -84,6 +84,8 @@ export default definePage((ctx) => {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     getJobint,
     /** The posting quota first: a new job only while the company may post further jobs. */
     addcompanyjob(): void {

@@ -96,6 +96,8 @@ export default definePage((ctx) => {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     getProductint,
     goCheckUser(id: unknown): void {
       ctx.nav.navigateTo(route('checkuser', id));

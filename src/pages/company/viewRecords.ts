@@ -82,6 +82,8 @@ export function viewRecordList(ctx: PageContext, title: string, entry: string) {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     /** "查看简历": the talent detail of the resume, unless its id is not above 0. */
     to_note_detail(id: unknown): void {
       if (!(int(id) > 0)) return;

@@ -127,6 +127,8 @@ export default definePage((ctx) => {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     getSaveInfo,
     toCompany(companyid: unknown): void {
       ctx.nav.navigateTo(pageUrl('../company/detail', { id: companyid }));

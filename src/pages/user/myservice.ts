@@ -58,6 +58,8 @@ export default definePage((ctx) => {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     getServiceInfo,
     toDetail: (id: unknown) => ctx.nav.navigateTo(pageUrl('../findjob/servicedetail', { id })),
   };

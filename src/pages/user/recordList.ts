@@ -58,6 +58,8 @@ export function recordList(ctx: PageContext, options: { title: string; entry: st
       onReachBottom() {
         paging.more();
       },
+      /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+      framed: () => paging.framed,
     },
   };
 }
