@@ -1,12 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
+import { firstScript } from './build/firstScript';
 import { iconFont } from './build/iconFont';
 
 const server = `http://127.0.0.1:${process.env.PORT || 8080}`;
 
 export default defineConfig({
-  plugins: [vue(), iconFont({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) })],
+  plugins: [vue(), firstScript(), iconFont({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) })],
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   server: {
     host: '127.0.0.1',

@@ -4,6 +4,7 @@ import { createApp, nextTick } from 'vue';
 import { createApplication } from './app/application';
 import { APP } from './app/registry';
 import { readSettings } from './app/site';
+import { earlyAnswers } from './net/early';
 import { createWebPlatform } from './platform/web';
 import { createRuntime } from './runtime';
 import AppShell from './shell/AppShell.vue';
@@ -23,6 +24,7 @@ const runtime = createRuntime({
   services,
   settings,
   log,
+  early: earlyAnswers,
   rendered: () => nextTick().then(() => new Promise((resolve) => requestAnimationFrame(() => resolve()))),
 });
 
@@ -34,10 +36,11 @@ document.addEventListener('visibilitychange', () =>
 );
 
 // The shell mounts once the entry page has run onLoad and onShow, so that the page's first requests
-// go out before the first render instead of after it.
+// go out before the first render instead of after it, and a turn later, so that the answers the
+// first script already holds are on the page when it is first drawn.
 const mounted = runtime.navigator.subscribe(() => {
   mounted();
-  createApp(AppShell, { runtime }).mount('#app');
+  setTimeout(() => createApp(AppShell, { runtime }).mount('#app'), 0);
 });
 
 const wanted = routeFromHash(window.location.hash);

@@ -25,6 +25,11 @@ export async function loadLogic(route: string): Promise<PageFactory | null> {
   return load ? (await load()).default : null;
 }
 
+/** The screen of a route that came with the app itself (the entry page's), else null. */
+export function readyScreen(route: string): Component | null {
+  return entryScreen[file(route, 'vue')]?.default ?? null;
+}
+
 export async function loadScreen(route: string): Promise<Component | null> {
   const eager = entryScreen[file(route, 'vue')];
   if (eager) return eager.default;
