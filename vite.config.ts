@@ -7,7 +7,12 @@ import { iconFont } from './build/iconFont';
 const server = `http://127.0.0.1:${process.env.PORT || 8080}`;
 
 export default defineConfig({
-  plugins: [vue(), firstScript(), iconFont({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) })],
+  plugins: [
+    // every component is written with <script setup>: the Options API is left out of the build
+    vue({ features: { optionsAPI: false } }),
+    firstScript(),
+    iconFont({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) }),
+  ],
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   server: {
     host: '127.0.0.1',

@@ -5,6 +5,7 @@ import { createApplication } from './app/application';
 import { APP } from './app/registry';
 import { readSettings } from './app/site';
 import { earlyAnswers } from './net/early';
+import { routeTable } from './pages';
 import { createWebPlatform } from './platform/web';
 import { createRuntime } from './runtime';
 import AppShell from './shell/AppShell.vue';
@@ -40,7 +41,11 @@ document.addEventListener('visibilitychange', () =>
 // first script already holds are on the page when it is first drawn.
 const mounted = runtime.navigator.subscribe(() => {
   mounted();
-  setTimeout(() => createApp(AppShell, { runtime }).mount('#app'), 0);
+  setTimeout(() => {
+    createApp(AppShell, { runtime }).mount('#app');
+    // the other pages' table, once the first screen is drawn and the network is quieter
+    setTimeout(() => void routeTable().catch(() => {}), 3000);
+  }, 0);
 });
 
 const wanted = routeFromHash(window.location.hash);
