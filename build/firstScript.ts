@@ -1,13 +1,13 @@
-// The app's first script (src/early.ts) as an entry of its own, loaded by the page beside the app
-// and never waited for: the build puts a `<script type="module" async>` for its chunk into the
-// page's head, ahead of the app, and the development server one for its source.
+// The app's first script (src/early.ts) as an entry of its own, loaded by the page beside the app:
+// the build puts a module script for its chunk into the page's head ahead of the app's own, so that
+// it runs first (module scripts run in their order) and its requests go out before the app's.
 
 import type { Plugin } from 'vite';
 
 const SOURCE = 'src/early.ts';
 const NAME = 'early';
 
-const tag = (src: string) => `<script type="module" async crossorigin src="${src}"></script>`;
+const tag = (src: string) => `<script type="module" crossorigin src="${src}"></script>`;
 
 export function firstScript(): Plugin {
   return {
