@@ -4,7 +4,7 @@ import { createApp, nextTick } from 'vue';
 import { createApplication } from './app/application';
 import { APP } from './app/registry';
 import { readSettings } from './app/site';
-import { earlyAnswers } from './net/early';
+import { earlyAnswers, earlyDevice } from './net/early';
 import { routeTable } from './pages';
 import { createWebPlatform } from './platform/web';
 import { createRuntime } from './runtime';
@@ -13,13 +13,15 @@ import { launchQuery, mirrorAddress, routeFromHash } from './shell/address';
 
 const log = console;
 const settings = readSettings(import.meta.env, window.location.origin);
-const services = createWebPlatform({
+const web = createWebPlatform({
   version: APP.versionName,
   geocoderUrl: settings.geocoderUrl,
   setTitle: (title) => {
     document.title = title;
   },
 });
+// the position and its city that the first script already asked for are taken from it
+const services = { ...web, ...earlyDevice(web, earlyAnswers) };
 
 const runtime = createRuntime({
   services,

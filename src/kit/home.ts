@@ -1,9 +1,10 @@
 // The home page's first requests and its kept answer. The app's first script sends the same
 // requests before the app has loaded, so their shapes are written here once, for both.
 
+import { dataOf, statusOk } from '../net/envelope';
 import type { RequestData } from '../net/request';
 import type { KeyValueStorage } from '../platform/types';
-import { codeIs, isRecord, num, text } from './values';
+import { codeIs, isRecord, num, recordOf, text } from './values';
 
 /** A request as the pages send it, less its handlers. */
 export interface RequestShape {
@@ -29,6 +30,14 @@ export const updateRequest = (version: string): RequestShape => ({
   url: 'entry/wxapp/checkUpdate',
   data: { version },
 });
+
+/** The location road goes on after `Sysinit` when it is accepted with the intro's `ischeck` 0. */
+export function roadGoesOn(body: unknown): boolean {
+  return statusOk(body) && codeIs(recordOf(dataOf(body).intro).ischeck, 0);
+}
+
+/** The city name kept from a located address: the address's city less its last character. */
+export const locatedCity = (name: string): string => Array.from(name).slice(0, -1).join('');
 
 /** The update check is due when no check is recorded or the recorded one is not later than now. */
 export function updateDue(storage: KeyValueStorage, now: number): boolean {

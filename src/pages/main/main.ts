@@ -6,6 +6,8 @@ import {
   homeListsRequest,
   keepHome,
   keptHome,
+  locatedCity,
+  roadGoesOn,
   SYSINIT,
   storedCity,
   updateDue,
@@ -106,7 +108,7 @@ export default definePage((ctx) => {
       void ctx.msg.locationFailedToast('获取城市失败');
       return initpage();
     }
-    ctx.storage.set('city', Array.from(address.city).slice(0, -1).join(''));
+    ctx.storage.set('city', locatedCity(address.city));
     initpage();
   }
 
@@ -116,8 +118,7 @@ export default definePage((ctx) => {
       ...SYSINIT,
       success: ({ data: body }) => {
         if (!statusOk(body)) return void ctx.log.log('Sysinit refused', text(body.message));
-        if (!codeIs(recordOf(dataOf(body).intro).ischeck, 0)) return;
-        void locate();
+        if (roadGoesOn(body)) void locate();
       },
       fail: (reason) => ctx.log.log('Sysinit failed', reason),
     });
