@@ -2,11 +2,21 @@
 // first requests at once, so that their answers are on the way while the app itself arrives. On a
 // first start it also goes the location road as the home page does (the platform settings, then
 // the position and its city, then the home lists), each step only where the page would take it.
-// The app takes those answers in place of asking the same again.
+// The app takes those answers in place of asking the same again. The first banner's picture of a
+// home answer starts loading as soon as the answer is in, and that of the kept answer at once.
 import { APP, NETWORK_TIMEOUT } from './app/registry';
 import { readSettings } from './app/site';
-import { firstRequests, homeListsRequest, locatedCity, roadGoesOn, storedCity } from './kit/home';
+import {
+  firstBanner,
+  firstRequests,
+  homeListsRequest,
+  keptHome,
+  locatedCity,
+  roadGoesOn,
+  storedCity,
+} from './kit/home';
 import { cityKey, earlyAnswers, positionKey } from './net/early';
+import { dataOf } from './net/envelope';
 import { httpRequestOf, siterootAllowed } from './net/request';
 import { createStorage } from './platform/storage';
 import { createWebGeocoder } from './platform/web/geocoder';
@@ -24,12 +34,26 @@ function parsed(text: string): unknown {
   }
 }
 
+/** Starts loading a picture, so that the page finds it loaded (or on its way) when it shows it. */
+function preload(src: string): void {
+  if (!src) return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = src;
+}
+
 if (siterootAllowed(siteInfo.siteroot)) {
   const http = createWebHttp();
-  const send = (shape: Parameters<typeof httpRequestOf>[1]) =>
-    earlyAnswers.send(http, httpRequestOf(siteInfo, shape, NETWORK_TIMEOUT));
+  const send = (shape: Parameters<typeof httpRequestOf>[1]) => {
+    const req = httpRequestOf(siteInfo, shape, NETWORK_TIMEOUT);
+    const answer = earlyAnswers.send(http, req);
+    if (shape.url === homeListsRequest('').url)
+      void answer.then((res) => res.ok && preload(firstBanner(dataOf(parsed(res.text)))));
+    return answer;
+  };
   const storage = createStorage(window.localStorage);
   const located = storedCity(storage) === '';
+  preload(firstBanner(keptHome(storage, storedCity(storage))));
   const answers = firstRequests(storage, APP.versionName, Date.now()).map(send);
 
   const road = async (sysinit: Promise<Awaited<ReturnType<typeof send>>>) => {

@@ -39,16 +39,22 @@ document.addEventListener('visibilitychange', () =>
 );
 
 // The shell mounts once the entry page has run onLoad and onShow, so that the page's first requests
-// go out before the first render instead of after it, and a turn later, so that the answers the
-// first script already holds are on the page when it is first drawn.
+// go out before the first render instead of after it, and once the promise turns queued by then
+// have run, so that the answers the first script already holds are on the page when it is first
+// drawn (a timer would let the browser draw a frame of the start screen first).
 const mounted = runtime.navigator.subscribe(() => {
   mounted();
-  setTimeout(() => {
+  void afterQueuedTurns().then(() => {
     createApp(AppShell, { runtime }).mount('#app');
     // the other pages' table, once the first screen is drawn and the network is quieter
     setTimeout(() => void routeTable().catch(() => {}), 3000);
-  }, 0);
+  });
 });
+
+/** Resolves after the promise callbacks queued now, and those they queue in turn, have run. */
+async function afterQueuedTurns(turns = 20): Promise<void> {
+  for (let i = 0; i < turns; i++) await Promise.resolve();
+}
 
 const wanted = routeFromHash(window.location.hash);
 void runtime.launch(launchQuery(window.location.search), wanted).then(() => mirrorAddress(runtime.navigator));

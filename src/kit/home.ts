@@ -99,6 +99,12 @@ export function keepHome(storage: KeyValueStorage, city: string, answer: Record<
   }
 }
 
+/** The address of the first banner's picture of an answer; "" when it has none. */
+export function firstBanner(answer: unknown): string {
+  const banners = isRecord(answer) && Array.isArray(answer.bannerlist) ? answer.bannerlist : [];
+  return isRecord(banners[0]) ? text(banners[0].thumb) : '';
+}
+
 /** The city caption of an answer. */
 export const answerCity = (answer: Record<string, unknown>): string =>
   text(isRecord(answer.cityinfo) ? answer.cityinfo.name : undefined);
