@@ -1,6 +1,7 @@
 // The home page's first requests and its kept answer. The app's first script sends the same
 // requests before the app has loaded, so their shapes are written here once, for both.
 
+import { STORAGE_KEYS } from '../app/registry';
 import { dataOf, statusOk } from '../net/envelope';
 import type { RequestData } from '../net/request';
 import type { KeyValueStorage } from '../platform/types';
@@ -59,7 +60,7 @@ export function firstRequests(storage: KeyValueStorage, version: string, now: nu
 // ---- the kept answer ------------------------------------------------------------------------
 
 /** The app's own storage key for the last accepted home answers, one per city. */
-export const HOME_CACHE_KEY = 'homecache';
+export const HOME_CACHE_KEY = STORAGE_KEYS.homecache;
 /** Cities whose answers are kept; the least recent goes first. */
 const KEPT_CITIES = 4;
 
