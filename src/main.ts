@@ -4,6 +4,7 @@ import { createApp, nextTick } from 'vue';
 import { createApplication } from './app/application';
 import { APP } from './app/registry';
 import { readSettings } from './app/site';
+import { keptHome, storedCity } from './kit/home';
 import { earlyAnswers, earlyDevice } from './net/early';
 import { routeTable } from './pages';
 import { createWebPlatform } from './platform/web';
@@ -39,12 +40,15 @@ document.addEventListener('visibilitychange', () =>
 );
 
 // The shell mounts once the entry page has run onLoad and onShow, so that the page's first requests
-// go out before the first render instead of after it, and once the promise turns queued by then
-// have run, so that the answers the first script already holds are on the page when it is first
-// drawn (a timer would let the browser draw a frame of the start screen first).
+// go out before the first render instead of after it. With the home's kept answer at hand the
+// first render has its data: it follows once the promise turns queued by then have run (a timer
+// would let the browser draw a frame of the start screen first). Without it, the shell waits for
+// the next task, so that the answers the first script already holds come in and are drawn with
+// the first render.
+const firstRenderHasData = keptHome(services.storage, storedCity(services.storage)) !== null;
 const mounted = runtime.navigator.subscribe(() => {
   mounted();
-  void afterQueuedTurns().then(() => {
+  void (firstRenderHasData ? afterQueuedTurns() : nextTask()).then(() => {
     createApp(AppShell, { runtime }).mount('#app');
     // the other pages' table, once the first screen is drawn and the network is quieter
     setTimeout(() => void routeTable().catch(() => {}), 3000);
@@ -55,6 +59,8 @@ const mounted = runtime.navigator.subscribe(() => {
 async function afterQueuedTurns(turns = 20): Promise<void> {
   for (let i = 0; i < turns; i++) await Promise.resolve();
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const wanted = routeFromHash(window.location.hash);
 void runtime.launch(launchQuery(window.location.search), wanted).then(() => mirrorAddress(runtime.navigator));
