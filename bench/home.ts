@@ -350,7 +350,7 @@ async function main(): Promise<void> {
         if (!met) unmet++;
         goal = `<= ${GOALS.homeJs} KB ${verdict(met)}`;
       }
-      const label = kind === 'demo pictures' ? "stand-in's demo pictures (apart)" : kind;
+      const label = kind === 'demo pictures' ? 'demo pictures (apart)' : kind;
       console.log(row([label, kb(sizes[kind]), '', '', goal], widths));
     }
     const allMet = all <= GOALS.homeAll * 1024;
