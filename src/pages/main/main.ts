@@ -66,8 +66,10 @@ export default definePage((ctx) => {
   function showKept(): void {
     const kept = keptHome(ctx.storage, storedCity(ctx.storage));
     if (!kept) return;
+    const json = JSON.stringify(kept);
+    if (json === shown) return;
     show(kept);
-    shown = JSON.stringify(kept);
+    shown = json;
   }
 
   /** The home lists for the stored city name. */
