@@ -4,6 +4,7 @@ import type { Settings } from './app/site';
 import { createMessages } from './kit/messages';
 import type { PageContext, PageFactory, PageLogic } from './kit/page';
 import { pageUrl } from './kit/url';
+import type { EarlyAnswers } from './net/early';
 import { createRequestModule, type RequestModule } from './net/request';
 import { loadLogic } from './pages';
 import { Navigator, type PageEntry } from './platform/navigator';
@@ -16,6 +17,8 @@ export interface RuntimeOptions {
   /** The page logic of a route; defaults to the app's own pages. */
   loadPage?: (route: string) => Promise<PageFactory | null>;
   rendered?: (entry: PageEntry<PageLogic>) => Promise<void>;
+  /** Answers of the requests the first script sent before the app loaded. */
+  early?: EarlyAnswers;
 }
 
 export interface Runtime {
@@ -72,6 +75,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     http: services.http,
     timeout: NETWORK_TIMEOUT,
     log,
+    early: options.early,
     ui: services.ui,
   });
 

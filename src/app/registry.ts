@@ -153,4 +153,6 @@ export const STORAGE_KEYS = {
   city: 'city',
   from_id: 'from_id',
   check_update_time: 'check_update_time',
+  /** The app's own: the last accepted home answer of each of the last few cities (src/kit/home.ts). */
+  homecache: 'homecache',
 } as const satisfies { [K in StorageKey]: K };

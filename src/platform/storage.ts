@@ -14,6 +14,7 @@ const HOLDS: { [K in StorageKey]: (value: unknown) => value is StoredValues[K] }
   city: isText,
   from_id: isId,
   check_update_time: isNumber,
+  homecache: Array.isArray,
 };
 
 /** The raw string store underneath: `localStorage` in a browser, a Map in tests. */

@@ -30,6 +30,8 @@ export interface StoredValues {
   from_id: string | number;
   /** When the next update check is due, in ms since the epoch. */
   check_update_time: number;
+  /** The app's own: the last accepted home answers, one per city (`{ city, answer }` records). */
+  homecache: unknown[];
 }
 
 export type StorageKey = keyof StoredValues;
