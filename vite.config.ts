@@ -1,12 +1,20 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
+import { contentPolicyPlugin } from './build/contentPolicy.ts';
+import { firstScript } from './build/firstScript.ts';
 import { iconFont } from './build/iconFont.ts';
 
 const server = `http://127.0.0.1:${process.env.PORT || 8080}`;
 
 export default defineConfig({
-  plugins: [vue(), iconFont({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) })],
+  plugins: [
+    // every component is written with <script setup>: the Options API is left out of the build
+    vue({ features: { optionsAPI: false } }),
+    firstScript(),
+    iconFont({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) }),
+    contentPolicyPlugin(),
+  ],
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   server: {
     host: '127.0.0.1',

@@ -1,6 +1,7 @@
 // Renders every *.svg of a folder to PNG with headless Chromium (the project's playwright-core and the
 // system Chromium). Usage: node art/render.mjs [svg folder] [png folder]; by default art/img to
-// public/static/img. A picture whose <svg> gives width and height is rendered at that size.
+// public/static/img. A picture whose <svg> gives width and height is rendered at that size. The
+// pictures are then made small with `pngquant --skip-if-larger --strip` and `optipng -o5`.
 import { readdir, readFile, mkdir } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -13,8 +14,25 @@ const srcDir = process.argv[2] ?? path.join(here, 'img');
 const outDir = process.argv[3] ?? path.join(here, '..', 'public', 'static', 'img');
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-// Pixel size per picture; anything not listed is 96.
-const sizes = { pub: 200, 'popup-close': 48, right: 48, 'arrow-down': 48, 'arrow-up': 48, select: 48, search: 48 };
+// Pixel size per picture, about three times the size it is shown at; anything not listed is 96.
+const tabIcon = 72;
+const sizes = {
+  pub: 200,
+  'popup-close': 48,
+  right: 48,
+  'arrow-down': 48,
+  'arrow-up': 48,
+  select: 48,
+  search: 48,
+  home: tabIcon,
+  homeHL: tabIcon,
+  'news-off': tabIcon,
+  'news-on': tabIcon,
+  'fen-off': tabIcon,
+  'fen-on': tabIcon,
+  user: tabIcon,
+  userHL: tabIcon,
+};
 // Pictures that are not square: width × height.
 const shapes = { top: [96, 48] };
 

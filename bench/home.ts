@@ -1,8 +1,14 @@
-// Home page benchmark: builds the app, serves it from the stand-in server (gzip on, as a real web
-// server would), and measures in the system Chromium with a 4x CPU slowdown and a slow mobile
-// network: the compressed size of the scripts, styles and fonts the home page loads (and of all
-// routes together), and the time from navigation until the latest jobs are on screen, beside a
-// static HTML page of the same markup and data. Usage: npm run bench [-- --runs 7]
+// Home page benchmark: builds the app, serves it from the stand-in server (gzip on and long-lived
+// caching of the hashed build files, as a real web server would), and measures in the system
+// Chromium with a 4x CPU slowdown and a slow mobile network, beside a static HTML page of the same
+// markup and data:
+// - when the first job row is painted (Element Timing), the layout shift and the largest paint, in
+//   three scenarios: a returning visit (the home seen before: the browser's cache and the app's
+//   storage as that visit left them), a stored city on the first visit of this build (nothing
+//   cached) and a first start (nothing stored, the phone is located);
+// - the compressed size, as served, of everything the home page's first start loads.
+// Every run loads the static page and the app in turn, so each ratio pairs two loads made under
+// the same machine load. Usage: npm run bench [-- --runs 9]
 
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -10,62 +16,42 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { createGzip, gzipSync } from 'node:zlib';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { createServer } from '../devserver/server';
 import { createStore } from '../devserver/store';
 import { findChromium, MISSING_CHROMIUM } from '../tests/e2e/browser';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
-const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
-const LISTS = '.job-brief-row';
+const RUNS = Math.max(1, Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7);
+const FIRST_ROW = 'first-job';
 const FLOOR_PATH = '/bench-floor.html';
 
 /** Roughly the "slow 4G" profile of mobile page audits. */
 const NETWORK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const CPU_SLOWDOWN = 4;
 const HANGZHOU = { latitude: 30.2741, longitude: 120.1551 };
+/** How long a load is watched after the network went quiet, for late shifts and paints. */
+const SETTLE_MS = 1000;
 
-const GOALS = { homeJs: 90, homeTotal: 150, ratio: 1.3 };
-
-type Kind = 'js' | 'css' | 'font';
-const KIND_OF: Record<string, Kind> = {
-  '.js': 'js',
-  '.css': 'css',
-  '.woff2': 'font',
-  '.woff': 'font',
-  '.ttf': 'font',
-  '.eot': 'font',
-};
-const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg)/;
-
-// ---- sizes ----------------------------------------------------------------------------------
-
-/** Bytes on the wire for a built file: gzip for text, as it is for fonts that are compressed already. */
-const sizeCache = new Map<string, number>();
-function wireSize(path: string): number {
-  let size = sizeCache.get(path);
-  if (size === undefined) {
-    const content = readFileSync(join(DIST, path));
-    size = extname(path) === '.woff2' ? content.length : gzipSync(content, { level: 9 }).length;
-    sizeCache.set(path, size);
-  }
-  return size;
+interface Scenario {
+  name: string;
+  /** The same browser profile loaded the page once before. */
+  returning?: true;
+  storage?: Record<string, unknown>;
+  goal: { ratio: number; shift: number };
 }
 
-type Sizes = Record<Kind, number>;
-const emptySizes = (): Sizes => ({ js: 0, css: 0, font: 0 });
-
-function sizesOf(paths: Iterable<string>): Sizes {
-  const sizes = emptySizes();
-  for (const path of paths) {
-    const kind = KIND_OF[extname(path)];
-    if (kind) sizes[kind] += wireSize(path);
-  }
-  return sizes;
-}
+const SCENARIOS: Scenario[] = [
+  { name: 'returning visit', returning: true, goal: { ratio: 1.2, shift: 0.01 } },
+  { name: 'city stored, first visit', storage: { city: '杭州' }, goal: { ratio: 1.6, shift: 0.05 } },
+  { name: 'first start (locating)', goal: { ratio: 2.0, shift: 0.05 } },
+];
+const GOALS = { homeJs: 90, homeAll: 150, largestPaintLate: 500 };
 
 // ---- server ---------------------------------------------------------------------------------
+
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json)|image\/svg)/;
 
 async function startServer(floor: () => string) {
   const attachmentDir = mkdtempSync(join(tmpdir(), 'bench-'));
@@ -73,6 +59,8 @@ async function startServer(floor: () => string) {
   const app = await createServer({ store, distDir: DIST, attachmentDir, log: () => {} });
   app.get(FLOOR_PATH, (_req, reply) => reply.type('text/html; charset=utf-8').send(floor()));
   app.addHook('onSend', async (req, reply, payload) => {
+    // Build files carry their content's hash in their names: they never change under one name.
+    if (req.url.startsWith('/assets/')) reply.header('cache-control', 'public, max-age=31536000, immutable');
     const type = String(reply.getHeader('content-type') ?? '');
     if (!COMPRESSIBLE.test(type) || !/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       return payload;
@@ -94,33 +82,37 @@ async function startServer(floor: () => string) {
 // ---- one load -------------------------------------------------------------------------------
 
 interface Load {
-  /** Milliseconds from navigation start until the first job row was drawn. */
-  shownAt: number;
-  /** Built files (dist-relative) the page loaded. */
-  files: string[];
+  /** Milliseconds from navigation start until the first job row was painted. */
+  row: number;
+  /** Layout shift, summed over the load. */
+  shift: number;
+  /** Milliseconds until the largest paint. */
+  largest: number;
+  /** What the load fetched: address and compressed body size as served. */
+  resources: { url: string; bytes: number }[];
 }
 
-/**
- * Notes the first frame drawn after a job row joined the document. Kept as text: the page runs it
- * as it stands, untouched by the TypeScript loader.
- */
-const MARK_LISTS = `(() => {
-  const observer = new MutationObserver(() => {
-    if (window.listsSeen || !document.querySelector(${JSON.stringify(LISTS)})) return;
-    window.listsSeen = true;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.listsShownAt = performance.now(); });
+/** Watches paints and shifts from the first moment; kept as text so that the page runs it as it stands. */
+const WATCH = `(() => {
+  const m = (window.__bench = { row: undefined, shift: 0, largest: 0 });
+  const watch = (type, each) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true });
+    } catch {}
+  };
+  watch('element', (e) => {
+    if (e.identifier === ${JSON.stringify(FIRST_ROW)} && m.row === undefined) m.row = e.renderTime || e.loadTime;
   });
-  observer.observe(document, { childList: true, subtree: true });
+  watch('layout-shift', (e) => {
+    if (!e.hadRecentInput) m.shift += e.value;
+  });
+  watch('largest-contentful-paint', (e) => {
+    m.largest = e.startTime;
+  });
 })();`;
 
-async function load(
-  browser: Browser,
-  base: string,
-  path: string,
-  options: { storage?: Record<string, unknown>; throttle: boolean },
-): Promise<Load> {
-  const context = await browser.newContext({
+const newContext = (browser: Browser) =>
+  browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -129,60 +121,75 @@ async function load(
     geolocation: HANGZHOU,
     permissions: ['geolocation'],
   });
+
+/** Loads a page to its end: first row painted, network quiet, then a short settle. */
+async function loadIn(context: BrowserContext, url: string, throttle: boolean): Promise<Load> {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
-    if (options.storage) {
-      await page.addInitScript((items) => {
-        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, JSON.stringify(value));
-      }, options.storage);
-    }
-    await page.addInitScript({ content: MARK_LISTS });
-    if (options.throttle) {
+    if (throttle) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
-    await page.goto(`${base}${path}`);
-    await page.waitForFunction(() => (window as { listsShownAt?: number }).listsShownAt !== undefined, null, {
-      timeout: 60000,
-      polling: 100,
-    });
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as { __bench?: { row?: number } }).__bench?.row !== undefined,
+      null,
+      {
+        timeout: 60000,
+        polling: 100,
+      },
+    );
     await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(SETTLE_MS);
+    return await measured(page);
+  } finally {
+    await page.close();
+  }
+}
+
+async function measured(page: Page): Promise<Load> {
+  return page.evaluate(() => {
+    const m = (window as unknown as { __bench: { row: number; shift: number; largest: number } }).__bench;
+    const navigation = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
+    const others = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return {
-      shownAt: await page.evaluate(() => (window as unknown as { listsShownAt: number }).listsShownAt),
-      files: await builtFiles(page, base),
+      row: m.row,
+      shift: m.shift,
+      largest: m.largest,
+      resources: [...navigation, ...others].map((e) => ({ url: e.name, bytes: e.encodedBodySize })),
     };
+  });
+}
+
+/** One measured load of a scenario; a returning visit first loads the page once in the same profile. */
+async function load(browser: Browser, base: string, path: string, scenario: Scenario): Promise<Load> {
+  const context = await newContext(browser);
+  try {
+    await context.addInitScript({ content: WATCH });
+    if (scenario.storage) {
+      const items = scenario.storage;
+      await context.addInitScript((stored) => {
+        // Only into an empty storage: a later load finds what the app itself kept.
+        if (localStorage.length > 0) return;
+        for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+      }, items);
+    }
+    if (scenario.returning) await loadIn(context, `${base}${path}`, false);
+    return await loadIn(context, `${base}${path}`, true);
   } finally {
     await context.close();
   }
 }
 
-async function builtFiles(page: Page, base: string): Promise<string[]> {
-  const names = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name));
-  const origin = new URL(base).origin;
-  return [
-    ...new Set(
-      names
-        .map((name) => new URL(name))
-        .filter((url) => url.origin === origin && url.pathname.startsWith('/assets/'))
-        .map((url) => url.pathname.slice(1)),
-    ),
-  ];
-}
-
 /** The home page as drawn once, without scripts: the same markup, styles, fonts and data. */
 async function snapshotHome(browser: Browser, base: string): Promise<string> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    geolocation: HANGZHOU,
-    permissions: ['geolocation'],
-    locale: 'zh-CN',
-  });
+  const context = await newContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(base);
-    await page.waitForSelector(LISTS);
+    await page.waitForSelector(`[elementtiming="${FIRST_ROW}"]`);
     await page.waitForLoadState('networkidle');
     return await page.evaluate(() => {
       const doc = document.documentElement.cloneNode(true) as HTMLElement;
@@ -196,6 +203,42 @@ async function snapshotHome(browser: Browser, base: string): Promise<string> {
   }
 }
 
+// ---- sizes ----------------------------------------------------------------------------------
+
+type Kind = 'html' | 'js' | 'css' | 'font' | 'data' | 'pictures' | 'demo pictures';
+const KINDS: Kind[] = ['html', 'js', 'css', 'font', 'data', 'pictures', 'demo pictures'];
+
+function kindOf(address: string, origin: string): Kind | null {
+  const url = new URL(address);
+  if (url.origin !== origin) return null;
+  const path = url.pathname;
+  if (path.startsWith('/demo/') || path.startsWith('/attachment/')) return 'demo pictures';
+  if (path.startsWith('/static/')) return 'pictures';
+  if (path.startsWith('/app/') || path.startsWith('/ws/')) return 'data';
+  const ext = extname(path);
+  if (ext === '.js') return 'js';
+  if (ext === '.css') return 'css';
+  if (/^\.(woff2?|ttf|eot)$/.test(ext)) return 'font';
+  if (ext === '.html' || path === '/') return 'html';
+  return null;
+}
+
+function sizesOf(resources: Load['resources'], origin: string): Record<Kind, number> {
+  const sizes = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
+  for (const { url, bytes } of resources) {
+    const kind = kindOf(url, origin);
+    if (kind) sizes[kind] += bytes;
+  }
+  return sizes;
+}
+
+/** Every route's scripts and styles, compressed as the server sends them. */
+function allRoutesJsCss(): number {
+  return readdirSync(join(DIST, 'assets'))
+    .filter((f) => /\.(js|css)$/.test(f))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, 'assets', f)), { level: 6 }).length, 0);
+}
+
 // ---- report ---------------------------------------------------------------------------------
 
 const median = (values: number[]) => {
@@ -205,15 +248,10 @@ const median = (values: number[]) => {
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
+const spread = (values: number[], show: (v: number) => string) =>
+  `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
 const row = (cells: string[], widths: number[]) => cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join('  ');
-
-function allRoutes(homeFonts: string[]): string[] {
-  const assets = readdirSync(join(DIST, 'assets'))
-    .filter((f) => /\.(js|css)$/.test(f))
-    .map((f) => `assets/${f}`);
-  // Of the icon font's formats a browser fetches one; count the ones the home page fetched.
-  return [...assets, ...homeFonts];
-}
+const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -226,52 +264,100 @@ async function main(): Promise<void> {
 
   let floorHtml = '';
   const server = await startServer(() => floorHtml);
+  const origin = new URL(server.url).origin;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  let unmet = 0;
   try {
     floorHtml = await snapshotHome(browser, server.url);
-    const variants = [
-      { name: 'static page (floor)', path: FLOOR_PATH },
-      { name: 'app, city stored', path: '/', storage: { city: '杭州' } },
-      { name: 'app, first start (locating)', path: '/' },
-    ];
-    const times = variants.map(() => [] as number[]);
-    let homeFiles: string[] = [];
+    const results = SCENARIOS.map(() => ({ floor: [] as Load[], app: [] as Load[] }));
+    let firstStart: Load | undefined;
     for (let run = 0; run < RUNS; run++) {
-      if (process.stdout.isTTY) process.stdout.write(`\rCold loads: run ${run + 1} of ${RUNS}`);
-      for (const [i, variant] of variants.entries()) {
-        const result = await load(browser, server.url, variant.path, { ...variant, throttle: true });
-        times[i]?.push(result.shownAt);
-        if (i === 2) homeFiles = result.files;
+      if (process.stdout.isTTY) process.stdout.write(`\rLoads: run ${run + 1} of ${RUNS}`);
+      for (const [i, scenario] of SCENARIOS.entries()) {
+        const floor = await load(browser, server.url, FLOOR_PATH, scenario);
+        const app = await load(browser, server.url, '/', scenario);
+        results[i]?.floor.push(floor);
+        results[i]?.app.push(app);
+        if (i === SCENARIOS.length - 1) firstStart ??= app;
       }
     }
-    console.log(process.stdout.isTTY ? '\n' : `Cold loads: ${RUNS} runs.\n`);
-
-    const home = sizesOf(homeFiles);
-    const fonts = homeFiles.filter((f) => KIND_OF[extname(f)] === 'font');
-    const all = sizesOf(allRoutes(fonts));
-    const total = (s: Sizes) => s.js + s.css + s.font;
-    const widths = [28, 16, 12, 22];
+    console.log(process.stdout.isTTY ? '\n' : `Loads: ${RUNS} runs.\n`);
     console.log(
       `Chromium, ${CPU_SLOWDOWN}x CPU slowdown, network ${NETWORK.latency} ms latency, ` +
         `${(NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ${(NETWORK.uploadThroughput * 8) / 1e3} kbit/s up; ` +
-        `median of ${RUNS} cold loads.\n`,
+        `${RUNS} paired runs, median (min–max).\n`,
     );
-    console.log(row(['compressed size', 'home load', 'all routes', 'goal'], widths));
-    console.log(row(['JavaScript', kb(home.js), kb(all.js), `home <= ${GOALS.homeJs} KB`], widths));
-    console.log(row(['CSS', kb(home.css), kb(all.css), ''], widths));
-    console.log(row(['fonts', kb(home.font), kb(all.font), ''], widths));
-    console.log(row(['total', kb(total(home)), kb(total(all)), `home <= ${GOALS.homeTotal} KB`], widths));
+
+    const widths = [26, 24, 24, 22, 14];
+    console.log(row(['first job row painted', 'static page', 'app', 'app ÷ static', 'goal'], widths));
+    for (const [i, scenario] of SCENARIOS.entries()) {
+      const { floor, app } = results[i] ?? { floor: [], app: [] };
+      const ratios = app.map((a, run) => a.row / (floor[run]?.row ?? Number.NaN));
+      const met = median(ratios) <= scenario.goal.ratio;
+      if (!met) unmet++;
+      const goal = `<= ${scenario.goal.ratio.toFixed(1)}x ${verdict(met)}`;
+      const times = (loads: Load[]) =>
+        spread(
+          loads.map((l) => l.row),
+          ms,
+        );
+      console.log(
+        row(
+          [scenario.name, times(floor), times(app), spread(ratios, (v) => `${v.toFixed(2)}x`), goal],
+          widths,
+        ),
+      );
+    }
     console.log();
 
-    const floor = median(times[0] ?? []);
-    console.log(row(['latest jobs on screen', 'median', 'vs floor', 'runs'], widths));
-    for (const [i, variant] of variants.entries()) {
-      const value = median(times[i] ?? []);
-      const ratio = i === 0 ? '1.00x' : `${(value / floor).toFixed(2)}x`;
-      const runs = (times[i] ?? []).map((t) => Math.round(t)).join(' ');
-      console.log(row([variant.name, ms(value), ratio, runs], widths));
+    console.log(row(['layout shift', 'static page', 'app', '', 'goal'], widths));
+    for (const [i, scenario] of SCENARIOS.entries()) {
+      const { floor, app } = results[i] ?? { floor: [], app: [] };
+      const shifts = (loads: Load[]) => loads.map((l) => l.shift);
+      const met = median(shifts(app)) <= scenario.goal.shift;
+      if (!met) unmet++;
+      const show = (v: number) => v.toFixed(3);
+      const goal = `<= ${scenario.goal.shift} ${verdict(met)}`;
+      console.log(
+        row([scenario.name, spread(shifts(floor), show), spread(shifts(app), show), '', goal], widths),
+      );
     }
-    console.log(`\nGoal: the app's home lists within ${GOALS.ratio}x of the static floor.`);
+    console.log();
+
+    console.log(row(['largest paint', 'static page', 'app', 'app − static', 'goal'], widths));
+    for (const [i, scenario] of SCENARIOS.entries()) {
+      const { floor, app } = results[i] ?? { floor: [], app: [] };
+      const late = app.map((a, run) => a.largest - (floor[run]?.largest ?? Number.NaN));
+      const met = median(late) <= GOALS.largestPaintLate;
+      if (!met) unmet++;
+      const goal = `<= +${GOALS.largestPaintLate} ms ${verdict(met)}`;
+      const times = (loads: Load[]) =>
+        spread(
+          loads.map((l) => l.largest),
+          ms,
+        );
+      console.log(row([scenario.name, times(floor), times(app), spread(late, ms), goal], widths));
+    }
+    console.log();
+
+    const sizes = sizesOf(firstStart?.resources ?? [], origin);
+    const all = KINDS.filter((k) => k !== 'demo pictures').reduce((sum, k) => sum + sizes[k], 0);
+    console.log(row(['home first load, as served', 'compressed', '', '', 'goal'], widths));
+    for (const kind of KINDS) {
+      let goal = '';
+      if (kind === 'js') {
+        const met = sizes.js <= GOALS.homeJs * 1024;
+        if (!met) unmet++;
+        goal = `<= ${GOALS.homeJs} KB ${verdict(met)}`;
+      }
+      const label = kind === 'demo pictures' ? 'demo pictures (apart)' : kind;
+      console.log(row([label, kb(sizes[kind]), '', '', goal], widths));
+    }
+    const allMet = all <= GOALS.homeAll * 1024;
+    if (!allMet) unmet++;
+    console.log(row(['in all', kb(all), '', '', `<= ${GOALS.homeAll} KB ${verdict(allMet)}`], widths));
+    console.log(row(['all routes, JS and CSS', kb(allRoutesJsCss()), '', '', ''], widths));
+    console.log(`\n${unmet === 0 ? 'Every goal is met.' : `${unmet} goal(s) not met.`}`);
   } finally {
     await browser.close();
     await server.close();

@@ -62,13 +62,50 @@ describe('stand-in routing', () => {
     expect(back.rawPayload.equals(picture)).toBe(true);
   });
 
+  it('serves pictures with nosniff', async () => {
+    const { app } = await standIn();
+    for (const url of ['/attachment/pub.png', '/demo/missing.png']) {
+      const res = await app.inject({ method: 'GET', url });
+      expect([url, res.headers['x-content-type-options']]).toEqual([url, 'nosniff']);
+    }
+  });
+
+  const png = readFileSync(join(import.meta.dirname, '../public/static/img/pub.png'));
   it.each([
     ['not a picture', multipart('file', 'a.sh', 'text/plain', Buffer.from('echo hi'))],
     ['another part name', multipart('photo', 'a.png', 'image/png', Buffer.from('x'))],
+    [
+      'a page that claims to be a JPEG',
+      multipart('file', 'a.jpg', 'image/jpeg', Buffer.from('<script>x</script>')),
+    ],
+    [
+      'a page named as a picture',
+      multipart('file', 'a.png', 'application/octet-stream', Buffer.from('<html>')),
+    ],
+    ['a PNG that claims to be a GIF', multipart('file', 'a.gif', 'image/gif', png)],
+    ['an empty picture', multipart('file', 'a.png', 'image/png', Buffer.alloc(0))],
   ])('refuses an upload of %s', async (_, request) => {
     const { app } = await standIn();
     const res = await app.inject({ method: 'POST', url: `${SCRIPT}&c=entry&a=wxapp&do=upload`, ...request });
     expect(res.statusCode).toBe(400);
     expect(res.json().errno).not.toBe(0);
+  });
+
+  it.each([
+    ['a state-changing entry asked with GET', 'GET', 'Signtoday'],
+    ['a read the app asks with GET, posted', 'POST', 'UserInt'],
+  ] as const)('refuses %s, changing nothing', async (_, method, entry) => {
+    const { app, store } = await standIn();
+    const member = store.members.find((m) => m.uid === 1);
+    const before = JSON.stringify(member);
+    const res = await app.inject({
+      method,
+      url: `${SCRIPT}&c=entry&a=wxapp&do=${entry}&uid=1`,
+      ...(method === 'POST'
+        ? { headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: 'uid=1' }
+        : {}),
+    });
+    expect([res.statusCode, res.json().errno]).toEqual([405, 1]);
+    expect(JSON.stringify(member)).toBe(before);
   });
 });

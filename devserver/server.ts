@@ -27,12 +27,31 @@ export interface ServerOptions {
 }
 
 const SITE_KEYS = new Set(['i', 't', 'v', 'c', 'a', 'do', 'm', 'from']);
-const IMAGE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
+/** The picture types an upload may be, by file extension, each with the bytes its files begin with. */
+const PICTURES: Record<string, { type: string; is(bytes: Buffer): boolean }> = {
+  jpg: { type: 'image/jpeg', is: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  png: { type: 'image/png', is: (b) => b.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')) },
+  gif: { type: 'image/gif', is: (b) => /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')) },
+  webp: {
+    type: 'image/webp',
+    is: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
 };
+
+/** The picture type an upload claims: its part's content type, else its file name's extension. */
+function claimedPicture(mimetype: string, filename: string): string | undefined {
+  const byType = Object.keys(PICTURES).find((ext) => PICTURES[ext]?.type === mimetype);
+  if (byType) return byType;
+  const ext = /\.(jpe?g|png|gif|webp)$/i.exec(filename)?.[1]?.toLowerCase();
+  return ext === 'jpeg' ? 'jpg' : ext;
+}
+
+/**
+ * The method the app uses for each entry: POST, but for the few it asks with GET. An entry asked
+ * with the other method is refused, so that a link or a picture address cannot change anything.
+ */
+const GET_ENTRIES = new Set(['entry/wxapp/UserInt']);
 
 function flat(record: unknown): Data {
   const out: Data = {};
@@ -54,11 +73,17 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, parseQueryString(String(body)));
   });
+  // What it serves (uploaded pictures above all) is taken for the type it is served as, never sniffed
+  // into a page or a script.
+  app.addHook('onRequest', async (_req, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1, fields: 20 } });
 
   mkdirSync(join(attachmentDir, 'images', store.uniacid), { recursive: true });
   const placeholder = resolve(import.meta.dirname, '../public/static/img/pub.png');
-  if (existsSync(placeholder) && !existsSync(join(attachmentDir, 'pub.png'))) {
+  // the remote default picture is the app's placeholder, refreshed at each start
+  if (existsSync(placeholder)) {
     copyFileSync(placeholder, join(attachmentDir, 'pub.png'));
   }
   await app.register(fastifyStatic, {
@@ -66,9 +91,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     prefix: '/attachment/',
     decorateReply: false,
   });
-  // demo pictures of the seed (banners, company logos)
+  // demo pictures of the seed: banners, logos and slides rendered to PNG, the rest as drawn (SVG)
   await app.register(fastifyStatic, {
-    root: resolve(import.meta.dirname, 'demo'),
+    root: [resolve(import.meta.dirname, 'demo'), resolve(import.meta.dirname, 'demo-art')],
     prefix: '/demo/',
     decorateReply: false,
   });
@@ -80,9 +105,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     if (!req.isMultipart()) return { status: 400, body: refuse('请选择图片') };
     const file = await req.file().catch(() => undefined);
     if (file?.fieldname !== 'file') return { status: 400, body: refuse('请选择图片') };
-    const ext = IMAGE_TYPES[file.mimetype] ?? (/\.(jpe?g|png|gif|webp)$/i.test(file.filename) ? 'jpg' : '');
+    const ext = claimedPicture(file.mimetype, file.filename);
     const content = await file.toBuffer().catch(() => undefined);
-    if (!ext || !content || file.file.truncated) return { status: 400, body: refuse('图片格式不正确') };
+    // the bytes must be a picture of the type claimed
+    if (!ext || !content || file.file.truncated || !PICTURES[ext]?.is(content))
+      return { status: 400, body: refuse('图片格式不正确') };
     const path = `images/${store.uniacid}/${randomBytes(12).toString('hex')}.${ext}`;
     await writeFile(join(attachmentDir, path), content);
     return { status: 200, body: ok({ path, url: `/attachment/${path}` }) };
@@ -98,6 +125,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     }
     const handler = ENTRIES[relative];
     if (!handler) return refuse(`接口不存在: ${relative}`);
+    if (req.method !== (GET_ENTRIES.has(relative) ? 'GET' : 'POST'))
+      return reply.code(405).send(refuse('请求方式错误'));
     const data: Data = {};
     for (const [key, value] of Object.entries(query)) if (!SITE_KEYS.has(key)) data[key] = value;
     Object.assign(data, flat(req.body));

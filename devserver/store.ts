@@ -9,6 +9,8 @@ export interface Store extends Seed {
   demoPassword: string;
   /** Text-message codes sent, by mobile number, with the wrong tries made so far. */
   smsCodes: Map<string, { code: string; sentAt: number; tries: number }>;
+  /** Times of the recent wrong passwords, by account ("member:13800000000", "company:demo_company"). */
+  wrongPasswords: Map<string, number[]>;
   /** Feedback received. */
   advice: Array<{
     id: number;
@@ -37,6 +39,7 @@ export function createStore({ demoPassword }: StoreOptions): Store {
     module: 'tovrelkin_zp',
     demoPassword,
     smsCodes: new Map(),
+    wrongPasswords: new Map(),
     advice: [],
     nextId(collection) {
       const records = (store as unknown as Record<string, unknown>)[collection];

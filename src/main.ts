@@ -4,6 +4,9 @@ import { createApp, nextTick } from 'vue';
 import { createApplication } from './app/application';
 import { APP } from './app/registry';
 import { readSettings } from './app/site';
+import { keptHome, storedCity } from './kit/home';
+import { earlyAnswers, earlyDevice } from './net/early';
+import { routeTable } from './pages';
 import { createWebPlatform } from './platform/web';
 import { createRuntime } from './runtime';
 import AppShell from './shell/AppShell.vue';
@@ -11,18 +14,21 @@ import { launchQuery, mirrorAddress, routeFromHash } from './shell/address';
 
 const log = console;
 const settings = readSettings(import.meta.env, window.location.origin);
-const services = createWebPlatform({
+const web = createWebPlatform({
   version: APP.versionName,
   geocoderUrl: settings.geocoderUrl,
   setTitle: (title) => {
     document.title = title;
   },
 });
+// the position and its city that the first script already asked for are taken from it
+const services = { ...web, ...earlyDevice(web, earlyAnswers) };
 
 const runtime = createRuntime({
   services,
   settings,
   log,
+  early: earlyAnswers,
   rendered: () => nextTick().then(() => new Promise((resolve) => requestAnimationFrame(() => resolve()))),
 });
 
@@ -34,11 +40,30 @@ document.addEventListener('visibilitychange', () =>
 );
 
 // The shell mounts once the entry page has run onLoad and onShow, so that the page's first requests
-// go out before the first render instead of after it.
+// go out before the first render instead of after it. With the home's kept answer at hand the
+// first render has its data: it follows once the promise turns queued by then have run (a timer
+// would let the browser draw a frame of the start screen first). Without it, the shell waits for
+// the next task, so that the answers the first script already holds come in and are drawn with
+// the first render.
+const firstRenderHasData = keptHome(services.storage, storedCity(services.storage)) !== null;
 const mounted = runtime.navigator.subscribe(() => {
   mounted();
-  createApp(AppShell, { runtime }).mount('#app');
+  void (firstRenderHasData ? afterQueuedTurns() : nextTask()).then(() => {
+    const app = createApp(AppShell, { runtime });
+    // a fault while drawing a page is logged, as a fault in its logic is
+    app.config.errorHandler = (error, _instance, info) => log.error(`render failed (${info})`, error);
+    app.mount('#app');
+    // the other pages' table, once the first screen is drawn and the network is quieter
+    setTimeout(() => void routeTable().catch(() => {}), 3000);
+  });
 });
+
+/** Resolves after the promise callbacks queued now, and those they queue in turn, have run. */
+async function afterQueuedTurns(turns = 20): Promise<void> {
+  for (let i = 0; i < turns; i++) await Promise.resolve();
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const wanted = routeFromHash(window.location.hash);
 void runtime.launch(launchQuery(window.location.search), wanted).then(() => mirrorAddress(runtime.navigator));

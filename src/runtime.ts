@@ -3,6 +3,8 @@ import { ENTRY_ROUTE, NETWORK_TIMEOUT, pageSettings, ROUTES, TAB_ROUTES } from '
 import type { Settings } from './app/site';
 import { createMessages } from './kit/messages';
 import type { PageContext, PageFactory, PageLogic } from './kit/page';
+import { pageUrl } from './kit/url';
+import type { EarlyAnswers } from './net/early';
 import { createRequestModule, type RequestModule } from './net/request';
 import { loadLogic } from './pages';
 import { Navigator, type PageEntry } from './platform/navigator';
@@ -15,6 +17,8 @@ export interface RuntimeOptions {
   /** The page logic of a route; defaults to the app's own pages. */
   loadPage?: (route: string) => Promise<PageFactory | null>;
   rendered?: (entry: PageEntry<PageLogic>) => Promise<void>;
+  /** Answers of the requests the first script sent before the app loaded. */
+  early?: EarlyAnswers;
 }
 
 export interface Runtime {
@@ -71,6 +75,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     http: services.http,
     timeout: NETWORK_TIMEOUT,
     log,
+    early: options.early,
     ui: services.ui,
   });
 
@@ -78,7 +83,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     titles.get(entry.id) ?? pageSettings(entry.route)?.title ?? '';
 
   async function launch(query: Query, url?: string): Promise<void> {
-    await navigator.reLaunch(`/${ENTRY_ROUTE}?${new URLSearchParams(query).toString()}`);
+    await navigator.reLaunch(pageUrl(`/${ENTRY_ROUTE}`, query));
     const wanted = url?.replace(/^\//, '') ?? '';
     const route = wanted.split('?')[0] ?? '';
     if (!route || route === ENTRY_ROUTE || !ROUTES.includes(route)) return;

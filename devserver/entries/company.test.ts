@@ -39,6 +39,15 @@ describe('company login', () => {
     expect(answer.data).toMatchObject(expected);
     if (expected.error === 1) expect(answer.data).not.toHaveProperty('companyid');
   });
+
+  it('refuses the account after 5 wrong passwords, the right one too', async () => {
+    const { call } = await standIn();
+    for (let i = 0; i < 5; i++) await call('companylogin', { name: 'demo_company', password: 'wrong' });
+    expect((await call('companylogin', { name: 'demo_company', password: PASSWORD })).data).toEqual({
+      error: 1,
+      msg: '密码错误次数过多，请10分钟后再试',
+    });
+  });
 });
 
 describe('company registration', () => {

@@ -1,7 +1,7 @@
 // Company accounts and the public company page: login banners, company login, registration for
 // review, and a company with its listed jobs.
 
-import { hashPassword, verifyPassword } from '../passwords';
+import { checkSignIn, hashPassword, TOO_MANY_TRIES, verifyPassword } from '../passwords';
 import { action, type Body, int, ok, refuse, refuseInMessage } from '../reply';
 import type { CompanyDetail } from '../seed/types';
 import { introHtml, uploadedPicture } from './companyhome';
@@ -47,10 +47,13 @@ export const companyEntries = wxapp({
   getbanner: ({ store }) => ok(store.banners),
 
   companylogin: ({ data, store }) => {
-    const account = store.companyaccounts.find((a) => a.account === (data.name ?? ''));
-    if (!account || !verifyPassword(data.password ?? '', account.password_hash)) {
-      return action(1, '账号或密码错误');
-    }
+    const name = data.name ?? '';
+    const account = store.companyaccounts.find((a) => a.account === name);
+    const tried = checkSignIn(store.wrongPasswords, `company:${name}`, () =>
+      Boolean(account && verifyPassword(data.password ?? '', account.password_hash)),
+    );
+    if (tried === 'locked') return action(1, TOO_MANY_TRIES);
+    if (tried === 'wrong' || !account) return action(1, '账号或密码错误');
     if (account.status !== 1) return action(1, '您的企业信息正在审核中,请耐心等待');
     return action(0, '登录成功', { companyid: account.companyid });
   },

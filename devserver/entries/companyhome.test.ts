@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standIn as standInWith } from '../testing';
+import { plainText } from './companyhome';
 
 // biome-ignore lint/suspicious/noExplicitAny: each test reads the answer's payload by the shape it expects
 type Answer = { errno: number; error?: number; msg?: string; message: unknown; data: any };
@@ -92,6 +93,24 @@ describe('company profile', () => {
     expect(company).toMatchObject({ areaid: 102, companyname: '云帆', thumb: '/demo/logo1.png' });
     expect(company?.content).toBe('<p>a &lt;b&gt;&amp;<br>第二行</p>');
     expect((await call('Editcompanyinit', { companyid: 1 })).data.companyinfo.content).toBe('a <b>&\n第二行');
+  });
+
+  it.each([
+    [
+      'paragraphs, one line each',
+      '<p>岗位职责：运营</p><p>工作地点：文三路</p>',
+      '岗位职责：运营\n工作地点：文三路',
+    ],
+    ['a picture-only paragraph, left out', '<p>双肩包</p><p><img src="/demo/p.svg" alt="包"></p>', '双肩包'],
+    ['a picture inside a line, left out', '<p>见图<img src="/demo/p.svg"><b>加粗</b></p>', '见图加粗'],
+    [
+      'line breaks and entities',
+      '<p>a &lt;b&gt; &amp;amp;<br>第二行&nbsp;&quot;x&quot;</p>',
+      'a <b> &amp;\n第二行 "x"',
+    ],
+    ['plain text', '无标签的介绍', '无标签的介绍'],
+  ])('an edit form gets stored HTML as plain text: %s', (_, html, text) => {
+    expect(plainText(html)).toBe(text);
   });
 
   it('an uploaded logo becomes the company picture', async () => {

@@ -35,15 +35,23 @@ const escapeHtml = (text: string) =>
 /** A typed introduction as the HTML kept for it. */
 export const introHtml = (text: string) => `<p>${escapeHtml(text).replace(/\n/g, '<br>')}</p>`;
 
-/** The introduction as the profile form edits it: the stored HTML as plain text. */
-function plainIntro(html: string): string {
+/**
+ * Stored HTML as the plain text an edit form shows: a line per paragraph or line break, without
+ * tags or pictures (a paragraph holding only a picture leaves no empty line).
+ */
+export function plainText(html: string): string {
   return html
+    .replace(/<p\b[^>]*>(?:\s|<(?!\/p>)[^>]*>)*<\/p>/gi, '')
     .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(?:p|div|li|h[1-6])>/gi, '\n')
     .replace(/<[^>]*>/g, '')
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')
     .replace(/&quot;/g, '"')
-    .replace(/&amp;/g, '&');
+    .replace(/&#39;/g, "'")
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&amp;/g, '&')
+    .replace(/\n+$/, '');
 }
 
 /** The company record as the company's own pages read it (no review state, no server bookkeeping). */
@@ -144,7 +152,7 @@ export const companyHomeEntries = wxapp({
     if (!company) return refused('企业不存在');
     return ok({
       arealist: store.areas.filter((a) => a.cityid === company.cityid).map(({ id, name }) => ({ id, name })),
-      companyinfo: { ...ownRecord(store, company), content: plainIntro(company.content) },
+      companyinfo: { ...ownRecord(store, company), content: plainText(company.content) },
     });
   },
 

@@ -24,9 +24,7 @@ async function standIn() {
         payload: new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString(),
       })
     ).json();
-  const get = async (entry: string, query: string): Promise<Answer> =>
-    (await app.inject({ method: 'GET', url: `/app/index.php?${site}&do=${entry}&${query}` })).json();
-  return { store, post, get };
+  return { store, post };
 }
 
 /** The add form's keys, every rule met. */
@@ -97,7 +95,7 @@ describe('company job list', () => {
 
 describe('posting a job', () => {
   it('within the quota posts a listed job with its company`s fields; the public lists show it', async () => {
-    const { post, get, store } = await standIn();
+    const { post, store } = await standIn();
     expect((await post('checkaddcompanyjob', { companyid: 1, uid: 1 })).data).toEqual({ add_job: 12 });
     const answer = await post('Addcompanyjob', form);
     expect(answer.errno).toBe(0);
@@ -117,7 +115,7 @@ describe('posting a job', () => {
       tel: '0571-88000101',
     });
     expect((await post('checkaddcompanyjob', { companyid: 1, uid: 1 })).data).toEqual({ add_job: 11 });
-    const found = await get('getjoblist', 'cityid=1&page=1');
+    const found = await post('getjoblist', { cityid: 1, page: 1 });
     expect((found.data.joblist as { id: unknown }[])[0]).toMatchObject({ id, title: '测试工程师', sex: 0 });
     const mine = await post('mycompanyjoblist', { companyid: 1, uid: 1, page: 1 });
     expect((mine.data.joblist as { id: unknown }[])[0]).toMatchObject({ id, jobtitle: '测试工程师' });
@@ -169,13 +167,27 @@ describe('editing a job', () => {
       companyid: 1,
     });
   });
+
+  it('answers the stored description as plain text for the form`s box: a line per paragraph, no picture', async () => {
+    const { post, store } = await standIn();
+    expect(store.jobs.find((j) => j.id === 1)?.content).toContain('<img');
+    const { jobinfo } = (await post('Editjobinit', { id: 1, uid: 1 })).data as {
+      jobinfo: { content: string };
+    };
+    expect(jobinfo.content).not.toMatch(/[<>]/);
+    expect(jobinfo.content.split('\n')).toEqual([
+      expect.stringMatching(/^岗位职责：./),
+      expect.stringMatching(/^任职要求：./),
+      expect.stringMatching(/^工作地点：./),
+    ]);
+  });
 });
 
 describe('withdraw, re-list and refresh', () => {
   it('withdraws and re-lists a job; the public list follows', async () => {
-    const { post, get, store } = await standIn();
+    const { post, store } = await standIn();
     const listed = async () =>
-      ((await get('getjoblist', 'cityid=1&page=1')).data.joblist as { id: number }[]).map((j) => j.id);
+      ((await post('getjoblist', { cityid: 1, page: 1 })).data.joblist as { id: number }[]).map((j) => j.id);
     expect(await listed()).toContain(2);
     expect((await post('cancleJob', { id: 2, uid: 1 })).data).toEqual({ error: 0, msg: '下架成功' });
     expect(store.jobs.find((j) => j.id === 2)?.status).toBe(1);
@@ -186,11 +198,11 @@ describe('withdraw, re-list and refresh', () => {
   });
 
   it('spends one refresh a time, puts the job first in the public list and stops at the day`s count', async () => {
-    const { post, get } = await standIn();
+    const { post } = await standIn();
     const refresh = (id: number, companyid = 1) => post('refreshCompanyjob', { id, companyid });
     expect((await refresh(7)).data).toEqual({ error: 1, msg: '职位不存在' });
     expect((await refresh(5)).data).toEqual({ error: 0, msg: '刷新成功' });
-    const first = (await get('getjoblist', 'cityid=1&page=1')).data.joblist as { id: number }[];
+    const first = (await post('getjoblist', { cityid: 1, page: 1 })).data.joblist as { id: number }[];
     expect(first[0]?.id).toBe(5);
     for (let i = 0; i < 4; i++) expect((await refresh(4)).data).toMatchObject({ error: 0 });
     expect((await post('mycompanyjoblist', { companyid: 1, uid: 1, page: 1 })).data.fresh_num).toBe(0);

@@ -6,6 +6,7 @@ import { action, type Body, type Data, int, ok, refuse } from '../reply';
 import { jobCompanyFields } from '../seed/jobs';
 import type { CompanyDetail, JobDetail } from '../seed/types';
 import type { Store } from '../store';
+import { plainText } from './companyhome';
 import { type Handler, wxapp } from './types';
 
 /** Jobs per page of the company's own list. */
@@ -160,7 +161,10 @@ export const companyJobEntries = wxapp({
     return ok({ jobcate: categories(store) });
   },
 
-  /** The job as the form restores it: its category id under `worktype`, its tags as one text. */
+  /**
+   * The job as the form restores it: its category id under `worktype`, its tags as one text, its
+   * description as the plain text the form's box edits.
+   */
   Editjobinit: ({ data, store }) => {
     const own = ownJob(store, data.id, data.uid);
     if (!own) return refuse(NO_JOB, 1, { msg: NO_JOB });
@@ -178,7 +182,7 @@ export const companyJobEntries = wxapp({
         age: job.age,
         sex: job.sex,
         special: job.special.join(','),
-        content: job.content,
+        content: plainText(job.content),
         charge_name: job.charge_name,
         charge_tel: job.charge_tel,
       },

@@ -49,7 +49,7 @@ describe('the company`s product list', () => {
     expect(list.map((p) => p.id)).toEqual(ownIds(1).sort((a, b) => b - a));
     expect(list[0]).toEqual({
       id: 9,
-      thumb: '/static/img/pub.png',
+      thumb: '/demo/product9.svg',
       name: '云帆咖啡角饮品券',
       need_score: 30,
       type: 2,
@@ -86,6 +86,9 @@ describe('the product form', () => {
       type: 1,
       enabled: 1,
     });
+    // the stored description, with its picture, as plain text for the form's box
+    expect(product(4)?.content).toContain('<img');
+    expect(data.detail).toMatchObject({ content: '防泼水面料，可放15.6英寸笔记本。' });
     expect((await call('Editproductnit', { id: 77 })).data).toMatchObject({ error: 1 });
   });
 
@@ -152,7 +155,7 @@ describe('redemptions of a product', () => {
     expect(courier.data.list).toEqual([
       {
         id: 1,
-        avatarUrl: '/static/img/pub.png',
+        avatarUrl: '/demo/avatar1.svg',
         name: '王晓明',
         tel: '13800000000',
         createtime: '2026-06-10 14:22',

@@ -6,6 +6,7 @@
 import { type Body, type Data, int, ok } from '../reply';
 import type { CompanyDetail, DeliveryType, ExchangeRecord, ProductInfo } from '../seed/types';
 import type { Store } from '../store';
+import { plainText } from './companyhome';
 import { memberById, stamp } from './member';
 import { wxapp } from './types';
 
@@ -144,7 +145,8 @@ export const companyProductEntries = wxapp({
   Editproductnit: ({ data, store }) => {
     const product = productById(store, data.id);
     if (!product) return ok({ error: 1, msg: '商品不存在' });
-    return ok({ error: 0, detail: pick(product, DETAIL_FIELDS) });
+    // the description as the plain text the form's box edits
+    return ok({ error: 0, detail: { ...pick(product, DETAIL_FIELDS), content: plainText(product.content) } });
   },
 
   /**

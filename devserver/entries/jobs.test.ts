@@ -103,7 +103,7 @@ describe('getjoblist', () => {
 
 describe('search', () => {
   it.each([
-    ['title', '司机', ['冷链配送司机', '叉车司机']],
+    ['title', '司机', ['冷链配送司机', '叉车司机', '货车司机（C1）', '货车司机（C1）', '货车司机（C1）']],
     ['district', '滨江区', null],
     ['keyword with blanks around it', ' 月嫂 ', ['金牌月嫂']],
   ])('finds jobs by %s', async (_, keyword, titles) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standIn as standInWith } from '../testing';
 import { CODE_LIFETIME_MS, CODE_TRIES } from './member';
 
@@ -147,6 +147,23 @@ describe('registration, login and reset', () => {
   ])('login %j / %j is refused with one text', async (username, password) => {
     const { login } = await standIn();
     expect((await login(username, password)).message).toEqual({ errno: 1, message: '用户名或密码错误' });
+  });
+
+  it('after 5 wrong passwords in 10 minutes the account refuses every sign-in, the right password too', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { login } = await standIn();
+      const answer = async (password: string) => (await login('13800000000', password)).message;
+      for (let i = 0; i < 5; i++)
+        expect(await answer('wrong-pass')).toEqual({ errno: 1, message: '用户名或密码错误' });
+      expect(await answer('demo-pass')).toEqual({ errno: 1, message: '密码错误次数过多，请10分钟后再试' });
+      // another account is not held up
+      expect((await login('13900000000', 'demo-pass')).message).toMatchObject({ errno: 0 });
+      vi.advanceTimersByTime(10 * 60 * 1000);
+      expect((await login('13800000000', 'demo-pass')).message).toMatchObject({ errno: 0 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -2,7 +2,7 @@
 // member record and the wallet summary.
 
 import { randomInt } from 'node:crypto';
-import { hashPassword, verifyPassword } from '../passwords';
+import { checkSignIn, hashPassword, TOO_MANY_TRIES, verifyPassword } from '../passwords';
 import { account, action, type Body, int, ok, refuse } from '../reply';
 import type { MemberInfo } from '../seed/types';
 import type { Store } from '../store';
@@ -134,14 +134,18 @@ const reset: Handler = ({ data, store }) => {
   if (!found) return account(1, '该手机号未注册');
   found.password_hash = hashPassword(data.password ?? '');
   store.smsCodes.delete(mobile);
+  store.wrongPasswords.delete(`member:${mobile}`);
   return account(0, '密码重置成功');
 };
 
 const login: Handler = ({ data, store }) => {
-  const found = accountByMobile(store, data.username ?? '');
-  if (!found?.password_hash || !verifyPassword(data.password ?? '', found.password_hash)) {
-    return account(1, '用户名或密码错误');
-  }
+  const username = data.username ?? '';
+  const found = accountByMobile(store, username);
+  const tried = checkSignIn(store.wrongPasswords, `member:${username}`, () =>
+    Boolean(found?.password_hash && verifyPassword(data.password ?? '', found.password_hash)),
+  );
+  if (tried === 'locked') return account(1, TOO_MANY_TRIES);
+  if (tried === 'wrong' || !found) return account(1, '用户名或密码错误');
   return account(0, { userinfo: { uid: found.uid } });
 };
 

@@ -132,7 +132,7 @@ describe('SaveRenzheng', () => {
     });
     expect(kept.data.userinfo).toMatchObject({
       card_id: '330106199205200001',
-      card_pic_up: '/static/img/pub.png',
+      card_pic_up: '/demo/idcard-front.svg',
     });
     const none = await call('SaveRenzheng', {
       ...material,

@@ -29,7 +29,7 @@ function cityNamed(store: Store, name: string): City | undefined {
 function pictureAddress(store: Store, path: string): string | null {
   if (new RegExp(`^images/${store.uniacid}/[0-9a-f]+\\.(jpg|png|gif|webp)$`).test(path))
     return `/attachment/${path}`;
-  if (/^\/(attachment|static)\/[\w./-]+$/.test(path) && !path.includes('..')) return path;
+  if (/^\/(attachment|static|demo)\/[\w./-]+$/.test(path) && !path.includes('..')) return path;
   return null;
 }
 

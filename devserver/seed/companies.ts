@@ -1,4 +1,5 @@
-import { PICTURE } from './pictures.js';
+import { cityCompanies } from './cities.js';
+import { LICENCE } from './pictures.js';
 import type { CompanyAccount, CompanyDetail } from './types.js';
 
 type CompanyFacts = Pick<
@@ -23,7 +24,7 @@ function company({ intro, ...facts }: CompanyFacts): CompanyDetail {
   return {
     content: `<p>${intro}</p>`,
     thumb: `/demo/logo${facts.id}.png`,
-    cardimg: PICTURE,
+    cardimg: LICENCE,
     cuid: 10000 + facts.id,
     sign: `demo-sign-${10000 + facts.id}`,
     uid: 0,
@@ -197,6 +198,39 @@ export const companies: CompanyDetail[] = [
     createtime: '2026-04-01',
     intro: '良缘婚恋提供实名认证的相亲交友与情感咨询服务，会员遍布杭州各区。',
   }),
+  ...cityCompanies.map(
+    ([
+      id,
+      cityid,
+      areaid,
+      companyname,
+      companycate,
+      companytype,
+      companyworker,
+      mastername,
+      tel,
+      address,
+      lat,
+      lng,
+      intro,
+    ]) =>
+      company({
+        id,
+        cityid,
+        areaid,
+        companyname,
+        companycate,
+        companytype,
+        companyworker,
+        mastername,
+        tel,
+        address,
+        lat,
+        lng,
+        createtime: '2026-04-15',
+        intro,
+      }),
+  ),
 ];
 
 export const companyaccounts: CompanyAccount[] = [

@@ -1,4 +1,6 @@
+import { cityJobs } from './cities.js';
 import { companies } from './companies.js';
+import { pictureHtml } from './pictures.js';
 import { areas } from './places.js';
 import type { AreaInfo, CompanyDetail, JobDetail } from './types.js';
 
@@ -666,7 +668,9 @@ export function jobCompanyFields(c: CompanyDetail, areaList: readonly AreaInfo[]
 function buildJob(row: JobRow, index: number): JobDetail {
   const c = find(companies, row.company);
   find(areas, c.areaid);
-  const picture = row.picture ? '<p><img src="/static/img/pub.png" alt="工作环境"></p>' : '';
+  // factory and warehouse work is pictured in a plant, the rest at a desk
+  const workplace = [1, 4].includes(row.cate) ? 'workplace2' : 'workplace1';
+  const picture = row.picture ? `<p>${pictureHtml(workplace, '工作环境')}</p>` : '';
   const [charge_name, charge_tel] = row.charge ?? ['', ''];
   return {
     id: index + 1,
@@ -700,5 +704,22 @@ function buildJob(row: JobRow, index: number): JobDetail {
   };
 }
 
-/** Ids follow the table: 1–30 listed in 杭州, 31–32 unlisted, 33–35 上海, 36–37 宁波. */
-export const jobs: JobDetail[] = rows.map(buildJob);
+const otherCities: JobRow[] = cityJobs.map(
+  ([company, title, cate, money, jobtype, education, express, age, num, date, duty, special]) => ({
+    company,
+    title,
+    cate,
+    money,
+    jobtype: jobtype as JobWord,
+    education,
+    express,
+    age,
+    num,
+    date,
+    duty,
+    special,
+  }),
+);
+
+/** Ids follow the table: 1–30 listed in 杭州, 31–32 unlisted, 33–35 上海, 36–37 宁波; then the other cities'. */
+export const jobs: JobDetail[] = [...rows, ...otherCities].map(buildJob);

@@ -1,4 +1,6 @@
-import { PICTURE } from './pictures.js';
+import { cityTalents } from './cities.js';
+import { avatarOf, CARD_PICTURES } from './pictures.js';
+import { areas, cities } from './places.js';
 import type { MemberAccount, MemberInfo, NoteInfo } from './types.js';
 
 const noPayout = { wxpay_id: '', alipay_id: '', bank_name: '', bank_id: '' };
@@ -9,13 +11,12 @@ function talentMember(uid: number, name: string, tel: string, desc: string, crea
   return {
     uid,
     name,
-    avatarUrl: PICTURE,
+    avatarUrl: avatarOf(uid),
     tel,
     desc,
     real_name: name,
     card_id: '',
-    card_pic_up: PICTURE,
-    card_pic_down: PICTURE,
+    ...CARD_PICTURES,
     status: 1,
     score: 33,
     balance: '0.00',
@@ -32,13 +33,12 @@ export const members: MemberInfo[] = [
   {
     uid: 1,
     name: '王晓明',
-    avatarUrl: PICTURE,
+    avatarUrl: avatarOf(1),
     tel: '13800000000',
     desc: '五年前端开发经验，做过电商与物流系统，希望在杭州找一份稳定的技术岗位。',
     real_name: '王晓明',
     card_id: '330106199205200000',
-    card_pic_up: PICTURE,
-    card_pic_down: PICTURE,
+    ...CARD_PICTURES,
     status: 1,
     score: 120,
     balance: '268.50',
@@ -56,7 +56,7 @@ export const members: MemberInfo[] = [
   {
     uid: 2,
     name: '李思琪',
-    avatarUrl: PICTURE,
+    avatarUrl: avatarOf(2),
     tel: '13900000000',
     desc: '',
     real_name: '',
@@ -81,6 +81,16 @@ export const members: MemberInfo[] = [
   talentMember(9, '周琳', '13700000009', '十年人力资源管理经验。', '2026-06-10 10:48'),
   // Referred by the first demo member and verified since.
   { ...talentMember(10, '张晨', '13700000010', '', '2026-06-20 09:12'), from_id: 1 },
+  // the talents of the other cities
+  ...cityTalents.map(([, , name, , , , , , , , desc], i) =>
+    talentMember(
+      11 + i,
+      name,
+      `137000000${11 + i}`,
+      desc,
+      `2026-06-${String(1 + (i % 20)).padStart(2, '0')} 10:00`,
+    ),
+  ),
 ];
 
 /** Password hashes are set by the server at start; none is kept here. */
@@ -95,7 +105,7 @@ type NoteFacts = Omit<NoteInfo, 'avatarUrl' | 'createtime'>;
 
 const note = (facts: NoteFacts, createtime: string): NoteInfo => ({
   ...facts,
-  avatarUrl: PICTURE,
+  avatarUrl: avatarOf(facts.uid),
   createtime,
 });
 
@@ -307,5 +317,37 @@ export const notes: NoteInfo[] = [
       skill_desc: '持一级人力资源管理师证书，熟悉劳动法规。',
     },
     '2026-06-10 11:00',
+  ),
+  ...cityTalents.map(
+    (
+      [cityid, areaid, name, sex, birthday, education, express, jobtitle, jobcateid, money, desc],
+      i,
+    ): NoteInfo =>
+      note(
+        {
+          id: 9 + i,
+          uid: 11 + i,
+          cityid,
+          jobtitle,
+          name,
+          sex,
+          tel: `137000000${11 + i}`,
+          birthday,
+          age: 2026 - Number(birthday),
+          education,
+          express,
+          address: `${cities.find((c) => c.id === cityid)?.name ?? ''}市${areas.find((a) => a.id === areaid)?.name ?? ''}`,
+          email: `talent${11 + i}@example.com`,
+          currentstatus: i % 2 ? '我目前已离职,可快速到岗' : '我目前在职，但考虑换个新环境',
+          worktype: '全职',
+          jobcateid,
+          money,
+          areaid,
+          education_desc: `${Number(birthday) + 22}年前后完成${education}学业。`,
+          work_desc: `${express}相关工作经验，求职方向为${jobtitle}。`,
+          skill_desc: desc,
+        },
+        `2026-06-${String(1 + (i % 20)).padStart(2, '0')} 10:30`,
+      ),
   ),
 ];

@@ -1,5 +1,5 @@
 import { companies } from './companies.js';
-import { PICTURE } from './pictures.js';
+import { demoPicture, pictureHtml } from './pictures.js';
 import type { DeliveryType, ProductInfo } from './types.js';
 
 // Name, sponsoring company (0 = the platform), points, daily stock, pieces left, delivery kind,
@@ -27,8 +27,8 @@ export const products: ProductInfo[] = rows.map(
       stock,
       type,
       address: type === 2 && sponsor ? sponsor.address : '',
-      content: `<p>${desc}</p><p><img src="/static/img/pub.png" alt="${name}"></p>`,
-      thumb: PICTURE,
+      content: `<p>${desc}</p><p>${pictureHtml(`product${i + 1}`, name)}</p>`,
+      thumb: demoPicture(`product${i + 1}`),
       companyid,
       companyname: sponsor?.companyname ?? '',
       is_check,

@@ -1,4 +1,5 @@
-import { SERVICE_ICONS } from './pictures.js';
+import { CITIES_WITHOUT_SERVICES, cityServices } from './cities.js';
+import { pictureHtml, SERVICE_ICONS } from './pictures.js';
 import type { ServiceInfo, ServiceType } from './types.js';
 
 // Kind, city id, title, price, bookings so far, publication day, description.
@@ -19,6 +20,22 @@ const rows: [ServiceType, number, string, string, number, string, string][] = [
   [2, 2, '日常保洁（4小时）', '220.00', 97, '06-07', '上海市区上门保洁，预约次日即可服务。'],
   [3, 2, '暑期展会兼职', '0.00', 0, '06-13', '七月国家会展中心展会兼职，日结工资。'],
   [4, 2, '职业转型咨询', '399.00', 22, '06-14', '面向三年以上工作经验人群，评估转型方向与路径。'],
+  ...CITIES_WITHOUT_SERVICES.flatMap((cityid, c) =>
+    cityServices.map(
+      (
+        [type, title, price, sold, desc],
+        k,
+      ): [ServiceType, number, string, string, number, string, string] => [
+        type,
+        cityid,
+        title,
+        price,
+        sold + c * 3,
+        `06-${String(10 + ((c + k) % 10)).padStart(2, '0')}`,
+        desc,
+      ],
+    ),
+  ),
 ];
 
 export const services: ServiceInfo[] = rows.map(([type, cityid, title, price, sell_num, day, desc], i) => ({
@@ -32,7 +49,7 @@ export const services: ServiceInfo[] = rows.map(([type, cityid, title, price, se
   price,
   content:
     `<p>${desc}</p>` +
-    '<p><img src="/static/img/pub.png" alt="服务介绍"></p>' +
+    `<p>${pictureHtml(`scene${type}`, '服务介绍')}</p>` +
     '<p>提交预约后客服将在一个工作日内电话联系您，确认服务时间与细节。</p>',
   slides_arr: [`/demo/service${type}.png`],
 }));

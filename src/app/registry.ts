@@ -1,5 +1,7 @@
 // The app's identity, its page registry, the tab bar, the window settings and the stored keys.
 
+import type { StorageKey } from '../platform/types';
+
 export const APP = {
   name: '曜岑招聘',
   versionName: '1.2.0',
@@ -127,13 +129,16 @@ export const TAB_BAR = {
 
 export const TAB_ROUTES: readonly string[] = TAB_BAR.list.map((t) => t.route);
 
+/** The theme colour; screens draw it as `var(--theme)` (src/styles/base.css). */
+const THEME_COLOR = '#3274e5';
+
 export const WINDOW = {
   navigationBarTextStyle: 'white',
-  navigationBarBackgroundColor: '#3274e5',
-  backgroundColor: '#3274e5',
-  statusBarBackground: '#3274e5',
+  navigationBarBackgroundColor: THEME_COLOR,
+  backgroundColor: THEME_COLOR,
+  statusBarBackground: THEME_COLOR,
   safeAreaBackground: '#ffffff',
-  themeColor: '#3274e5',
+  themeColor: THEME_COLOR,
 } as const;
 
 /** Milliseconds for server requests, uploads and downloads. */
@@ -148,4 +153,6 @@ export const STORAGE_KEYS = {
   city: 'city',
   from_id: 'from_id',
   check_update_time: 'check_update_time',
-} as const;
+  /** The app's own: the last accepted home answer of each of the last few cities (src/kit/home.ts). */
+  homecache: 'homecache',
+} as const satisfies { [K in StorageKey]: K };

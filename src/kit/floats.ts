@@ -1,5 +1,5 @@
 import type { Nav } from '../platform/types';
-import { text } from './values';
+import { pageUrl } from './url';
 
 /** `u-go-home`: switches to the home tab. */
 export function goHome(nav: Pick<Nav, 'switchTab'>): void {
@@ -8,6 +8,5 @@ export function goHome(nav: Pick<Nav, 'switchTab'>): void {
 
 /** `u-go-kefu`: the company chat console for the company record's `cuid` and `sign`, URL-encoded. */
 export function kefuRoute(company: { cuid?: unknown; sign?: unknown }): string {
-  const query = new URLSearchParams({ cuid: text(company.cuid), sign: text(company.sign) });
-  return `/pages/kefu/index/service?${query.toString()}`;
+  return pageUrl('/pages/kefu/index/service', { cuid: company.cuid, sign: company.sign });
 }

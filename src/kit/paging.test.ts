@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { computed, reactive } from 'vue';
 import { type PageRequest, pagedList } from './paging';
 
 /** A list whose requests wait in `sent` until the test answers them. */
@@ -89,5 +90,43 @@ describe('pagedList', () => {
     paging.load();
     sent[2]?.end();
     expect(paging.loading).toBe(true);
+  });
+});
+
+describe('pagedList framed', () => {
+  /** A fresh list, an answer to the last request (its rows, or null when lost), or the page clearing its rows. */
+  type Step = 'load' | 'clear' | number[] | null;
+  it.each<[string, Step[], boolean]>([
+    ['before the first request', [], true],
+    ['while the first answer is awaited', ['load'], true],
+    ['after the first answer was lost', ['load', null], true],
+    ['after an empty first answer', ['load', []], false],
+    ['after a first answer with rows', ['load', [1]], false],
+    ['when a fresh list is lost, the rows shown stay', ['load', [1], 'load', null], false],
+    ['when a fresh list is awaited after the rows were cleared', ['load', [1], 'clear', 'load'], true],
+  ])('%s: %j gives %s', (_, steps, framed) => {
+    const { data, paging, answer, last } = setup();
+    for (const step of steps) {
+      if (step === 'load') paging.load();
+      else if (step === 'clear') data.list = [];
+      else answer(last(), step);
+    }
+    expect(paging.framed).toBe(framed);
+  });
+
+  it('is reactive: a screen reading it follows the answer and the rows', () => {
+    const data = reactive({ page: 0, list: [] as number[] });
+    const sent: PageRequest<number>[] = [];
+    const paging = pagedList(data, 'list', (req) => void sent.push(req));
+    const framed = computed(() => paging.framed);
+    paging.load();
+    expect(framed.value).toBe(true);
+    sent[0]?.accept([]);
+    expect(framed.value).toBe(false);
+    paging.load();
+    expect(framed.value).toBe(true);
+    sent[1]?.end();
+    data.list = [4];
+    expect(framed.value).toBe(false);
   });
 });

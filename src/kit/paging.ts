@@ -1,6 +1,9 @@
 // The paging of a list that grows as it is scrolled: a fresh list starts at page 1 and replaces
 // the rows, each reach of the bottom appends the next page, an empty page ends the list, and only
-// the answer to the latest request counts.
+// the answer to the latest request counts. Until a fresh list is answered, a screen with no rows
+// shows the list's frame rather than a blank page.
+
+import { shallowRef } from 'vue';
 
 /** One request of a paged list: the page it asks for and what its answer does. */
 export interface PageRequest<R> {
@@ -33,6 +36,12 @@ export interface PagedList {
   readonly ended: boolean;
   /** A request of the list is on the way. */
   readonly loading: boolean;
+  /**
+   * No rows are shown and the current list has no accepted answer: its first answer is on the way,
+   * or it was lost or refused. The screen then shows its frame; an answered empty list is not framed.
+   * Reactive, so a screen may read it while rendering.
+   */
+  readonly framed: boolean;
 }
 
 /**
@@ -49,6 +58,8 @@ export function pagedList<K extends string, R>(
   /** The pages of the current list that have been shown. */
   let shown = 0;
   let ended = false;
+  /** A page of the current list was accepted. */
+  const answered = shallowRef(false);
 
   function request(page: number): PageRequest<R> {
     const id = ++latest;
@@ -74,6 +85,7 @@ export function pagedList<K extends string, R>(
           data[rows] = [...data[rows], ...list] as (typeof data)[K];
         }
         shown = page;
+        answered.value = true;
         ended = list.length === 0;
       },
       end() {
@@ -86,6 +98,7 @@ export function pagedList<K extends string, R>(
     load() {
       shown = 0;
       ended = false;
+      answered.value = false;
       send(request(1));
     },
     more(asking) {
@@ -100,6 +113,9 @@ export function pagedList<K extends string, R>(
     },
     get loading() {
       return loading;
+    },
+    get framed() {
+      return !answered.value && data[rows].length === 0;
     },
   };
 }

@@ -92,7 +92,41 @@ describe('picture fit on the sanitised tree', () => {
     ]);
   });
 
-  it('none: pictures keep their own style', () => {
-    expect(safeHtml(html, 'none')).toContain('style="width:900px;margin:20px"');
+  it('none: pictures keep their own width, and lose what would move them', () => {
+    expect(safeHtml(html, 'none')).toContain('<img src="/1.png" style="width:900px" width="900">');
+  });
+});
+
+describe('inline styles of server text', () => {
+  const styleOf = (html: string) => {
+    const host = document.createElement('div');
+    host.innerHTML = safeHtml(html);
+    return host.firstElementChild?.getAttribute('style') ?? null;
+  };
+
+  it.each([
+    [
+      'colour, type, alignment and decoration stay',
+      '<p style="color:red;background-color:rgb(255, 255, 0);font-weight:bold;font-size:18px;font-style:italic;text-align:center;text-decoration:underline;line-height:2">x</p>',
+      'color:red;background-color:rgb(255, 255, 0);font-weight:bold;font-size:18px;font-style:italic;text-align:center;text-decoration:underline;line-height:2',
+    ],
+    [
+      'what moves a box over the screen goes',
+      '<p style="transform:translateY(-500px);margin:-600px 0 0;margin-top:-400px;position:fixed;top:0;z-index:9;float:left;color:blue">x</p>',
+      'color:blue',
+    ],
+    [
+      'sizes and backgrounds that could cover the screen go',
+      '<div style="width:100vw;height:100vh;background-image:url(/x.png);display:block;opacity:0">x</div>',
+      null,
+    ],
+    [
+      'a picture keeps its width',
+      '<img src="/a.png" style="width:80%;max-width:300px;height:auto;margin:-9px">',
+      'width:80%;max-width:300px;height:auto',
+    ],
+    ['a style that does not parse goes', '<span style="color:expression(alert(1))">x</span>', null],
+  ])('%s', (_, html, style) => {
+    expect(styleOf(html)).toBe(style);
   });
 });

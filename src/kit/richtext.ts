@@ -28,6 +28,27 @@ const ALLOWED_ATTR = [
   'rowspan', 'size', 'src', 'style', 'title', 'valign', 'width',
 ];
 
+/** Inline style properties server text may set: colour, type and alignment; nothing that moves or sizes a box. */
+// biome-ignore format: a word list
+const ALLOWED_STYLE = new Set([
+  'color', 'background-color', 'font-weight', 'font-size', 'font-style', 'text-align', 'text-decoration',
+  'text-decoration-line', 'text-decoration-color', 'text-decoration-style', 'line-height',
+]);
+/** A picture may also say how wide it is drawn. */
+const PICTURE_STYLE = new Set(['width', 'max-width', 'height']);
+
+/** Keeps only the allowed declarations of an element's inline style (their values as the browser read them). */
+function keepAllowedStyle(node: HTMLElement): void {
+  const style = node.style;
+  const kept: string[] = [];
+  for (const property of Array.from(style)) {
+    if (ALLOWED_STYLE.has(property) || (node.tagName === 'IMG' && PICTURE_STYLE.has(property)))
+      kept.push(`${property}:${style.getPropertyValue(property)}`);
+  }
+  if (kept.length) node.setAttribute('style', kept.join(';'));
+  else node.removeAttribute('style');
+}
+
 let purifier: DOMPurify | null | undefined;
 
 /** One sanitiser of our own, so that its hooks touch no other user of DOMPurify. */
@@ -37,8 +58,9 @@ function purify(): DOMPurify | null {
   purifier = instance?.isSupported ? instance : null;
   purifier?.addHook('afterSanitizeAttributes', (node) => {
     if (!(node instanceof Element)) return;
-    // Server text stays inside its block: nothing positioned over the app's own controls.
-    if (node instanceof HTMLElement && node.style.position) node.style.removeProperty('position');
+    // Server text stays inside its block: no position, transform, margin or the like that could
+    // move it over the app's own controls.
+    if (node instanceof HTMLElement && node.hasAttribute('style')) keepAllowedStyle(node);
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank');
       node.setAttribute('rel', 'noopener noreferrer');

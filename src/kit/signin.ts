@@ -1,4 +1,5 @@
 import { codeValue, isRecord } from '../net/envelope';
+import { text } from '../platform/json';
 import type { KeyValueStorage } from '../platform/types';
 
 export type MemberInfo = Record<string, unknown> & { uid?: unknown };
@@ -21,6 +22,11 @@ export function uidOf(storage: KeyValueStorage): string | number {
 export function companyidOf(storage: KeyValueStorage): number {
   const id = codeValue(storage.get('companyid'));
   return Number.isFinite(id) ? id : 0;
+}
+
+/** The stored company sign-in as a company request sends it as `companyid` ("" when none). */
+export function companyidText(storage: KeyValueStorage): string {
+  return text(storage.get('companyid'));
 }
 
 /** A company is signed in when the stored `companyid` is above 0. */

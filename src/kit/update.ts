@@ -1,6 +1,7 @@
 import { NETWORK_TIMEOUT } from '../app/registry';
 import { actionOk, actionText, codeIs, dataOf } from '../net/envelope';
 import { siterootAllowed } from '../net/request';
+import { updateRequest } from './home';
 import type { PageContext } from './page';
 import { text } from './values';
 
@@ -18,8 +19,7 @@ export interface UpdateOptions {
  */
 export function checkUpdate(ctx: UpdateContext, options: UpdateOptions = {}): void {
   ctx.request({
-    url: 'entry/wxapp/checkUpdate',
-    data: { version: ctx.platform.app.version() },
+    ...updateRequest(ctx.platform.app.version()),
     success: ({ data: body }) => {
       options.onAnswer?.();
       if (!actionOk(body)) return void ctx.msg.updateFailedModal(actionText(body));

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore, createStorage } from '../platform/storage';
 import { firstFailure, loginGated, titleWithSiteName, toastThenNavigate } from './habits';
-import { companySignedIn, memberOf } from './signin';
+import { companyidText, companySignedIn, memberOf } from './signin';
+import { storedCityId } from './stored';
 import { int, jobMoney, jobMoneyList, jobSex, looseEmpty } from './values';
 
 function storageWith(values: Record<string, unknown>) {
-  const storage = createStorage(createMemoryStore());
-  for (const [k, v] of Object.entries(values)) storage.set(k, v);
-  return storage;
+  const raw = Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]);
+  return createStorage(createMemoryStore(Object.fromEntries(raw)));
 }
 
 describe('value rules', () => {
@@ -69,6 +69,20 @@ describe('sign-in tests', () => {
   ])('%j: member %s, company %s', (stored, member, company) => {
     const storage = storageWith(stored);
     expect([memberOf(storage) !== null, companySignedIn(storage)]).toEqual([member, company]);
+  });
+});
+
+describe('stored keys as requests send them', () => {
+  it.each([
+    [{}, '', ''],
+    [{ companyid: 5, cityinfo: { id: 9, name: '杭州' } }, '5', '9'],
+    [{ companyid: '12', cityinfo: { id: '3' } }, '12', '3'],
+    [{ companyid: 0, cityinfo: { name: '杭州' } }, '0', ''],
+    [{ companyid: true, cityinfo: '杭州' }, '', ''],
+    [{ companyid: { id: 5 }, cityinfo: { id: { n: 1 } } }, '', ''],
+  ])('%j: companyid %j, cityid %j', (stored, companyid, cityid) => {
+    const storage = storageWith(stored);
+    expect([companyidText(storage), storedCityId(storage)]).toEqual([companyid, cityid]);
   });
 });
 

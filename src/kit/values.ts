@@ -1,6 +1,8 @@
 import { codeValue, isRecord } from '../net/envelope';
+import { text } from '../platform/json';
 
 export { codeIs, codeValue, isRecord } from '../net/envelope';
+export { text } from '../platform/json';
 
 /** A server value compared by number: "" counts as 0; absent and non-numbers are NaN. */
 export const num = codeValue;
@@ -17,15 +19,6 @@ export function above0(value: unknown): boolean {
  */
 export function looseEmpty(value: unknown): boolean {
   return value === '' || value === 0 || value === null || value === undefined;
-}
-
-/** A value as display text: texts and numbers as they are, anything else "". */
-export function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 }
 
 /** Pay on the home, find-job and zone lists: "面议" for a pay that reads as 0 (an empty text too). */

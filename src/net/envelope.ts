@@ -2,11 +2,9 @@
 // Server codes may come as numbers or as texts of digits; they are compared by numeric value, an
 // empty text counting as 0. An absent code is not 0.
 
-export type Json = Record<string, unknown>;
+import { isRecord, type Json, text } from '../platform/json';
 
-export function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord, type Json } from '../platform/json';
 
 /** The numeric value of a server code: "" counts as 0; absent, null and non-numbers give NaN. */
 export function codeValue(value: unknown): number {
@@ -18,12 +16,6 @@ export function codeValue(value: unknown): number {
 
 export function codeIs(value: unknown, expected: number): boolean {
   return codeValue(value) === expected;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
 }
 
 function field(record: unknown, key: string): unknown {

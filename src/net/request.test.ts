@@ -136,11 +136,16 @@ describe('wire format', () => {
       data: { mobile: '13800000000', password: 'p4ss', repassword: 'p4ss', code: '123456' },
     });
     await send({
+      url: 'entry/wxapp/Editusermsg',
+      data: { uid: 1, username: '13700000000', real_name: '王晓明', name: '晓明', avatarUrl: 'avatar-pic' },
+    });
+    await send({
       url: 'entry/wxapp/bindusertixianinfo',
       data: { wxpay_id: 'wx-acct', alipay_id: 'ali-acct', bank_name: '银行', bank_id: '6222000011112222' },
     });
     const log = lines.join('\n');
-    for (const secret of ['p4ss', '123456', '13800000000', 'wx-acct', 'ali-acct', '6222000011112222']) {
+    // biome-ignore format: a word list
+    for (const secret of ['p4ss', '123456', '13800000000', 'wx-acct', 'ali-acct', '银行', '6222000011112222', '13700000000', '王晓明', '晓明', 'avatar-pic']) {
       expect(log).not.toContain(secret);
     }
   });
@@ -192,6 +197,28 @@ describe('failures reach fail, never success', () => {
       }),
     );
     expect(order).toEqual(['success', 'complete']);
+  });
+
+  it('a handler that rejects, or throws, is logged and complete still runs', async () => {
+    const { net, lines } = setup();
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => void rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    for (const success of [
+      async () => {
+        throw new Error('async page bug');
+      },
+      () => {
+        throw new Error('sync page bug');
+      },
+    ])
+      await new Promise<void>((resolve) =>
+        net.request({ url: 'entry/wxapp/Sysinit', success, complete: () => resolve() }),
+      );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    process.off('unhandledRejection', onRejection);
+    expect(rejections).toEqual([]);
+    expect(lines.filter((l) => l.includes('success handler failed'))).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { SiteInfo } from '../app/site';
-import type { Http, Logger, ModalOptions, ToastOptions } from '../platform/types';
+import type { Http, HttpRequest, Logger, ModalOptions, ToastOptions } from '../platform/types';
+import type { EarlyAnswers } from './early';
 import { isRecord, type Json } from './envelope';
 
 export type RequestData = Record<string, string | number | boolean | null | undefined>;
@@ -14,9 +15,9 @@ export interface RequestOptions {
   url: string;
   method?: 'GET' | 'POST';
   data?: RequestData;
-  success(answer: Answer): void;
-  fail?(reason: string): void;
-  complete?(): void;
+  success(answer: Answer): void | Promise<void>;
+  fail?(reason: string): void | Promise<void>;
+  complete?(): void | Promise<void>;
 }
 
 export interface RequestModule {
@@ -41,6 +42,8 @@ export interface RequestDeps {
   http: Http;
   timeout: number;
   log: Logger;
+  /** Answers of requests sent before the app loaded, taken in place of sending the same request. */
+  early?: EarlyAnswers;
   ui: {
     showToast(options: ToastOptions): Promise<void>;
     hideToast(): void;
@@ -50,8 +53,12 @@ export interface RequestDeps {
   };
 }
 
-/** Keys whose values never reach a console line. */
-const SECRET_KEYS = /pass|code|card|sign|token|secret|openid|unionid|idcard|tel|mobile|bank_id|pay_id/i;
+/**
+ * Keys whose values never reach a console line: credentials, and the personal fields of the member
+ * record (phone, names, identity card and its pictures, payout accounts).
+ */
+const SECRET_KEYS =
+  /pass|code|card|sign|token|secret|openid|unionid|idcard|tel|mobile|phone|bank|pay_id|username|real_?name|^name$|nick|avatar/i;
 
 export function redact(data: RequestData | undefined): Record<string, unknown> {
   const shown: Record<string, unknown> = {};
@@ -95,6 +102,25 @@ function encode(data: RequestData | undefined): string {
   return params.toString();
 }
 
+/** The HTTP request of a call: a GET carries its data in the query, a POST as a form body. */
+export function httpRequestOf(
+  siteInfo: SiteInfo,
+  options: Pick<RequestOptions, 'url' | 'method' | 'data'>,
+  timeout: number,
+): HttpRequest {
+  const address = entryAddress(siteInfo, options.url);
+  const body = encode(options.data);
+  return (options.method ?? 'POST') === 'GET'
+    ? { url: body ? `${address}&${body}` : address, method: 'GET', timeout }
+    : {
+        url: address,
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body,
+        timeout,
+      };
+}
+
 function parseBody(text: string): Json | null {
   try {
     const body: unknown = JSON.parse(text);
@@ -109,17 +135,19 @@ export function createRequestModule(deps: RequestDeps): RequestModule {
   const allowed = siterootAllowed(siteInfo.siteroot);
   if (!allowed) log.error(`refusing the server site ${siteInfo.siteroot}: it must be https`);
 
-  const run = (fn: (() => void) | undefined, what: string) => {
+  /** Runs a page's handler; what it throws, at once or through the promise it returns, is logged. */
+  const run = (fn: (() => unknown) | undefined, what: string) => {
+    const failed = (error: unknown) => log.error(`${what} handler failed`, error);
     try {
-      fn?.();
+      const result = fn?.();
+      if (result instanceof Promise) result.catch(failed);
     } catch (error) {
-      log.error(`${what} handler failed`, error);
+      failed(error);
     }
   };
 
   function request(options: RequestOptions): void {
     const { url, data, success, fail, complete } = options;
-    const method = options.method ?? 'POST';
     const failWith = (reason: string): void => {
       log.log(`request ${url} failed: ${reason}`);
       run(() => fail?.(reason), `${url} fail`);
@@ -130,28 +158,15 @@ export function createRequestModule(deps: RequestDeps): RequestModule {
       return;
     }
     log.log(`request ${url}`, redact(data));
-    const address = entryAddress(siteInfo, url);
-    const body = encode(data);
-    void http
-      .request(
-        method === 'GET'
-          ? { url: body ? `${address}&${body}` : address, method, timeout }
-          : {
-              url: address,
-              method,
-              headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-              body,
-              timeout,
-            },
-      )
-      .then((res) => {
-        if (!res.ok) return failWith(res.error);
-        if (res.status < 200 || res.status >= 300) return failWith(`HTTP ${res.status}`);
-        const json = parseBody(res.text);
-        if (!json) return failWith('the answer is not a JSON record');
-        run(() => success({ statusCode: res.status, data: json }), `${url} success`);
-        run(complete, `${url} complete`);
-      });
+    const req = httpRequestOf(siteInfo, options, timeout);
+    void (deps.early?.take(req) ?? http.request(req)).then((res) => {
+      if (!res.ok) return failWith(res.error);
+      if (res.status < 200 || res.status >= 300) return failWith(`HTTP ${res.status}`);
+      const json = parseBody(res.text);
+      if (!json) return failWith('the answer is not a JSON record');
+      run(() => success({ statusCode: res.status, data: json }), `${url} success`);
+      run(complete, `${url} complete`);
+    });
   }
 
   function geturl({ url }: { url: string }): string {

@@ -155,6 +155,36 @@ async function open(c: Case) {
   return { app, page, shown, pages, reply, fresh };
 }
 
+type Opened = Awaited<ReturnType<typeof open>>;
+
+/** How the first answer of a list ends, and whether the screen then shows the list's frame. */
+const FIRST_ANSWERS: [string, boolean, (list: Opened, c: Case) => Promise<void>][] = [
+  ['is still awaited', true, async () => {}],
+  [
+    'is lost',
+    true,
+    async ({ app }, c) => {
+      app.server.drop(c.entry);
+      await app.settle();
+    },
+  ],
+  ['has no rows', false, ({ reply }, c) => reply(c.answer([], 'A'))],
+  ['has rows', false, ({ reply }, c) => reply(c.answer(rows(1), 'A'))],
+];
+/** The public job and service lists, whose filter bar or search box stands before the answer. */
+const UNFRAMED = ['find-job tab', 'zone job list (a filter)', 'service list (a search)'];
+
+const FRAMED = Object.entries(CASES).filter(([name]) => !UNFRAMED.includes(name));
+
+describe.each(FRAMED)('%s', (_, c) => {
+  it.each(FIRST_ANSWERS)('when the first answer %s, the frame shows: %s', async (_, framed, ends) => {
+    const list = await open(c);
+    expect(list.pages()).toEqual(['1']);
+    await ends(list, c);
+    expect((list.page.framed as () => boolean)()).toBe(framed);
+  });
+});
+
 describe.each(Object.entries(CASES))('%s', (_, c) => {
   it('appends each next page below the first, whose header stays; an empty page ends the list', async () => {
     const { app, page, shown, pages, reply } = await open(c);

@@ -198,4 +198,26 @@ describe('page stack', () => {
     await nav.navigateTo('/pages/login/login');
     expect(nav.stack.map((e) => e.route)).toEqual(['pages/main/main', 'pages/login/login']);
   });
+
+  it('an async hook that rejects is logged, never left unhandled', async () => {
+    const lines: string[] = [];
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => void rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    const nav = new Navigator({
+      routes: ROUTES,
+      tabs: TABS,
+      log: { log() {}, error: (...a: unknown[]) => void lines.push(a.map(String).join(' ')) },
+      createPage: () => ({
+        async onLoad() {
+          throw new Error('async boom');
+        },
+      }),
+    });
+    await nav.reLaunch('/pages/main/main');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    process.off('unhandledRejection', onRejection);
+    expect(rejections).toEqual([]);
+    expect(lines).toEqual(['pages/main/main onLoad failed Error: async boom']);
+  });
 });

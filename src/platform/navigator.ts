@@ -286,12 +286,14 @@ export class Navigator<P extends PageHooks = PageHooks> {
     this.call(entry, 'onShow');
   }
 
+  /** Runs a hook; what it throws, at once or through the promise an async hook returns, is logged. */
   private call(entry: PageEntry<P>, hook: keyof PageHooks, query?: Query): void {
+    const failed = (error: unknown) => this.options.log?.error(`${entry.route} ${hook} failed`, error);
     try {
-      if (hook === 'onLoad') entry.page.onLoad?.(query ?? {});
-      else entry.page[hook]?.();
+      const result: unknown = hook === 'onLoad' ? entry.page.onLoad?.(query ?? {}) : entry.page[hook]?.();
+      if (result instanceof Promise) result.catch(failed);
     } catch (error) {
-      this.options.log?.error(`${entry.route} ${hook} failed`, error);
+      failed(error);
     }
   }
 }

@@ -1,4 +1,21 @@
-import type { KeyValueStorage } from './types';
+import { isRecord } from './json';
+import type { KeyValueStorage, StorageKey, StoredValues } from './types';
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isId = (value: unknown): value is string | number => isText(value) || isNumber(value);
+
+/** Each key's test of what it holds. */
+const HOLDS: { [K in StorageKey]: (value: unknown) => value is StoredValues[K] } = {
+  userInfo: isRecord,
+  companyid: isId,
+  companyinfo: isRecord,
+  cityinfo: isRecord,
+  city: isText,
+  from_id: isId,
+  check_update_time: isNumber,
+  homecache: Array.isArray,
+};
 
 /** The raw string store underneath: `localStorage` in a browser, a Map in tests. */
 export interface StringStore {
@@ -10,7 +27,8 @@ export interface StringStore {
 
 /**
  * Key-value storage over a string store: each key is kept under its own name, its value whole as
- * JSON. A missing key, or a value that does not parse, reads as "".
+ * JSON. A missing key, a value that does not parse, or one of another kind than its key holds
+ * reads as "".
  */
 export function createStorage(store: StringStore): KeyValueStorage {
   return {
@@ -24,7 +42,7 @@ export function createStorage(store: StringStore): KeyValueStorage {
       if (raw === null) return '';
       try {
         const value: unknown = JSON.parse(raw);
-        return value ?? '';
+        return HOLDS[key](value) ? value : '';
       } catch {
         return '';
       }

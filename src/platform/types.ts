@@ -1,6 +1,8 @@
 // The one interface through which page logic reaches the phone. Every service but `nav` and
 // `storage` answers with a Promise that never rejects: it resolves to a result saying what happened.
 
+import type { Json } from './json';
+
 export type Query = Record<string, string>;
 
 /** Navigation as a page sees it: routes are absolute ("/pages/x/y") or relative to the calling page. */
@@ -12,11 +14,36 @@ export interface Nav {
   navigateBack(delta?: number): void;
 }
 
-/** Synchronous key-value storage; an absent key (or a value that does not parse) reads as "". */
+/** What each key of the phone's storage holds. */
+export interface StoredValues {
+  /** The signed-in member: `{ memberInfo }`. */
+  userInfo: Json;
+  /** The signed-in company's id. */
+  companyid: string | number;
+  /** The platform intro of the home answer. */
+  companyinfo: Json;
+  /** The chosen city's record (`id`, `name`, ...). */
+  cityinfo: Json;
+  /** The chosen city's name. */
+  city: string;
+  /** The member who shared the link the app was opened with. */
+  from_id: string | number;
+  /** When the next update check is due, in ms since the epoch. */
+  check_update_time: number;
+  /** The app's own: the last accepted home answers, one per city (`{ city, answer }` records). */
+  homecache: unknown[];
+}
+
+export type StorageKey = keyof StoredValues;
+
+/**
+ * Synchronous key-value storage. An absent key, a value that does not parse, and a value that is
+ * not of the kind its key holds read as "".
+ */
 export interface KeyValueStorage {
-  get(key: string): unknown;
-  set(key: string, value: unknown): void;
-  remove(key: string): void;
+  get<K extends StorageKey>(key: K): StoredValues[K] | '';
+  set<K extends StorageKey>(key: K, value: StoredValues[K]): void;
+  remove(key: StorageKey): void;
   /** Empties the whole storage; may throw when the underlying storage fails. */
   clear(): void;
 }

@@ -1,5 +1,6 @@
 import { ENTRY_ROUTE } from '../app/registry';
-import { formatUrl, type Navigator, parseQuery } from '../platform/navigator';
+import { formatUrl, type Navigator, type PageEntry, parseQuery } from '../platform/navigator';
+import type { Query } from '../platform/types';
 
 /** The route the address asks for (after "#/"), or "" for none. */
 export function routeFromHash(hash: string): string {
@@ -10,9 +11,18 @@ export function launchQuery(search: string): Record<string, string> {
   return { ...parseQuery(search.replace(/^\?/, '')) };
 }
 
+/** Query keys that carry a credential (the chat console's `sign`): the page gets them, the address never. */
+const CREDENTIAL_KEYS = new Set(['sign', 'token', 'password']);
+
+export function withoutCredentials(query: Query): Query {
+  const kept: Query = {};
+  for (const [key, value] of Object.entries(query)) if (!CREDENTIAL_KEYS.has(key)) kept[key] = value;
+  return kept;
+}
+
 /**
  * Mirrors the top page in the address ("#/pages/...") and turns the browser's back into
- * navigateBack. While pages are stacked above the root, one extra history entry sits on top of
+ * navigateBack; credentials of a route's query stay out of it. While pages are stacked above the root, one extra history entry sits on top of
  * the app's own, so the browser's back lands on us instead of leaving the app. An address typed or
  * followed while the app runs opens its route, as a launch address would.
  */
@@ -20,9 +30,10 @@ export function mirrorAddress(nav: Navigator, win: Window = window): void {
   let guarded = false; // an extra history entry exists
   let swallowNextPop = false;
 
+  const shown = (top: PageEntry) => formatUrl(top.route, withoutCredentials(top.query));
   const hashOf = () => {
     const top = nav.top;
-    return `#/${top ? formatUrl(top.route, top.query) : ENTRY_ROUTE}`;
+    return `#/${top ? shown(top) : ENTRY_ROUTE}`;
   };
   const address = () => `${win.location.pathname}${win.location.search}${hashOf()}`;
   const mark = (app: 'base' | 'top') => win.history.replaceState({ app }, '', address());
@@ -46,7 +57,7 @@ export function mirrorAddress(nav: Navigator, win: Window = window): void {
     const wanted = routeFromHash(win.location.hash);
     const route = wanted.split('?')[0] ?? '';
     const top = nav.top;
-    if (top && wanted === formatUrl(top.route, top.query)) {
+    if (top && wanted === shown(top)) {
       mark(guarded ? 'top' : 'base');
       return;
     }
@@ -84,8 +95,13 @@ export function mirrorAddress(nav: Navigator, win: Window = window): void {
     });
   });
 
-  // the entry the app was opened on is its own base entry
-  win.history.replaceState({ app: 'base' }, '', win.location.href);
+  // the entry the app was opened on is its own base entry (without the credentials it may carry)
+  const opened = routeFromHash(win.location.hash);
+  const [route = '', search = ''] = opened.split(/\?(.*)/s);
+  const openedAt = opened
+    ? `${win.location.pathname}${win.location.search}#/${formatUrl(route, withoutCredentials(parseQuery(search)))}`
+    : win.location.href;
+  win.history.replaceState({ app: 'base' }, '', openedAt);
   nav.subscribe(sync);
   sync();
 }

@@ -14,7 +14,7 @@ const LOGO = resolve(import.meta.dirname, '../../public/static/img/pub.png');
 async function asDemoMember(page: Page) {
   const member = env.server.store.members.find((m) => m.uid === 1);
   await page.addInitScript((memberInfo) => {
-    if (sessionStorage.getItem('seeded')) return;
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('userInfo', JSON.stringify({ memberInfo }));
   }, member);

@@ -15,7 +15,7 @@ async function phone(storage: Record<string, unknown> = { companyid: 1 }) {
   const { context, page } = await newPhone(env.browser, env.server.url);
   await page.addInitScript(
     (items) => {
-      if (sessionStorage.getItem('seeded')) return;
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, JSON.stringify(value));
     },
@@ -63,10 +63,12 @@ it('the company home shows its counters and menu, binds the manager and saves th
   await expect
     .poll(() => top(page).getByPlaceholder('请输入企业名称').inputValue())
     .toBe('杭州云帆网络科技有限公司');
-  await expect
-    .poll(() => top(page).getByLabel('选择区域').locator('option:checked').innerText())
-    .toBe('西湖区');
-  await top(page).getByLabel('选择区域').selectOption({ label: '滨江区' });
+  await expect.poll(() => top(page).locator('.area-picker').innerText()).toBe('西湖区');
+  await top(page).locator('.area-picker').click();
+  const sheet = page.locator('.van-picker');
+  await sheet.locator('.van-picker-column__item').filter({ hasText: '滨江区' }).click();
+  await sheet.locator('.van-picker__confirm').click();
+  await expect.poll(() => top(page).locator('.area-picker').innerText()).toBe('滨江区');
   await top(page).getByPlaceholder('请输入企业名称').fill('云帆科技');
   await top(page).getByRole('button', { name: '保存公司信息' }).click();
   await expect.poll(() => toast(page)).toContain('提交成功');

@@ -19,7 +19,7 @@ const headings = (page: Page) => top(page).locator('.record-card .card-heading')
 async function signedIn(page: Page) {
   const member = env.server.store.members.find((m) => m.uid === 1);
   await page.addInitScript((memberInfo) => {
-    if (sessionStorage.getItem('seeded')) return;
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('userInfo', JSON.stringify({ memberInfo }));
     localStorage.setItem('companyid', '1');

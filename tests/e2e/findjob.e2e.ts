@@ -101,10 +101,10 @@ it('a keyword search finds jobs; a result opens the login page, then, signed in,
   await frame(page, 'pages/findjob/findjob').locator('.search-box').click();
   await expect.poll(() => page.locator('.nav-title').innerText()).toBe('工作搜索');
   const search = frame(page, 'pages/findjob/search');
-  await search.getByPlaceholder('请输入相关职位名称').fill('司机');
+  await search.getByPlaceholder('请输入相关职位名称').fill('司机'); // two in 杭州, three in other cities
   await search.getByRole('button', { name: '搜索' }).click();
   const rows = search.locator('.job-result-row');
-  await expect.poll(() => rows.count()).toBe(2);
+  await expect.poll(() => rows.count()).toBe(5);
   expect(await rows.first().innerText()).toContain('冷链配送司机（萧山区）');
 
   await rows.first().click();

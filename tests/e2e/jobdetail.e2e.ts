@@ -14,7 +14,7 @@ const DEMO_MEMBER = { uid: 1, mobile: '13800000000' };
 /** Puts a sign-in into the phone's storage before the app starts, as an earlier visit would have. */
 async function signedInAs(page: Page, storage: Record<string, unknown>) {
   await page.addInitScript((items) => {
-    if (sessionStorage.getItem('seeded')) return;
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(items)) localStorage.setItem(key, JSON.stringify(value));
   }, storage);

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { createServer } from '../../devserver/server';
 import { createStore, type Store } from '../../devserver/store';
 import { findChromium, MISSING_CHROMIUM } from './browser';
@@ -70,12 +70,14 @@ export async function newPhone(
     geolocation: { latitude: 30.2741, longitude: 120.1551 },
     permissions: ['geolocation'],
   });
-  // No fades or slides: a tap never lands on a dialog that is still leaving.
+  // No fades or slides: a tap never lands on a dialog that is still leaving. (A constructed style
+  // sheet, which the app's content policy lets in.)
   await context.addInitScript(() => {
-    const style = document.createElement('style');
-    style.textContent = '*,*::before,*::after{transition:none!important;animation:none!important}';
-    document.addEventListener('DOMContentLoaded', () => document.head.append(style));
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync('*,*::before,*::after{transition:none!important;animation:none!important}');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   });
+  watchPolicy(context);
   // an action that cannot happen fails with its reason instead of waiting out the test
   context.setDefaultTimeout(10000);
   const page = await context.newPage();
@@ -83,7 +85,26 @@ export async function newPhone(
   return { context, page };
 }
 
-/** One stand-in server and one browser for the tests of a file, started before them and closed after. */
+/** What the content policy refused on the pages of the running test (Chromium's console lines). */
+const refusals: string[] = [];
+
+/** Takes the refusals noted so far, for a test that provokes them on purpose. */
+export function takeRefusals(): string[] {
+  return refusals.splice(0);
+}
+
+/** Notes every content-policy refusal on the pages of a browser context. */
+export function watchPolicy(context: BrowserContext): void {
+  context.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/.test(message.text()))
+      refusals.push(`${message.page()?.url() ?? ''}: ${message.text()}`);
+  });
+}
+
+/**
+ * One stand-in server and one browser for the tests of a file, started before them and closed after.
+ * Every test ends with nothing refused by the content policy on the pages it walked.
+ */
 export function useStandIn(): { readonly server: StandIn; readonly browser: Browser } {
   const env = {} as { server: StandIn; browser: Browser };
   beforeAll(async () => {
@@ -93,6 +114,9 @@ export function useStandIn(): { readonly server: StandIn; readonly browser: Brow
   afterAll(async () => {
     await env.browser?.close();
     await env.server?.close();
+  });
+  afterEach(() => {
+    expect(refusals.splice(0)).toEqual([]);
   });
   return env;
 }

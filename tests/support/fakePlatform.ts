@@ -133,6 +133,8 @@ export function createFakePlatform(initialStorage: Record<string, unknown> = {})
     storage,
     /** The raw stored strings, as a browser would keep them. */
     stored: () => store.dump(),
+    /** Puts a raw string under a key, as a damaged or foreign value would lie in a browser. */
+    storeRaw: (key: string, raw: string) => store.setItem(key, raw),
     toasts,
     modals,
     calls,

@@ -1,5 +1,6 @@
 import { readSettings } from '../../src/app/site';
 import type { PageFactory, PageLogic } from '../../src/kit/page';
+import { type EarlyAnswers, earlyDevice } from '../../src/net/early';
 import { createRuntime, type Runtime } from '../../src/runtime';
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
 import { createScriptedServer, type ScriptedServer } from './scriptedServer';
@@ -30,6 +31,8 @@ export interface TestAppOptions {
   storage?: Record<string, unknown>;
   /** Page logic in place of the app's own, by route. */
   pages?: Record<string, PageFactory>;
+  /** Answers a first script asked for before the app; the app takes them as the browser build does. */
+  early?: EarlyAnswers;
 }
 
 /** A real page stack over the fake platform and a scripted server. */
@@ -37,8 +40,11 @@ export function createTestApp(options: TestAppOptions = {}): TestApp {
   const fake = createFakePlatform(options.storage);
   const server = createScriptedServer();
   const override = options.pages;
+  const services = { ...fake.services, http: server.http };
+  const early = options.early;
   const runtime = createRuntime({
-    services: { ...fake.services, http: server.http },
+    services: early ? { ...services, ...earlyDevice(services, early) } : services,
+    early,
     settings: readSettings({}, TEST_ORIGIN),
     log: fake.log,
     loadPage: override ? async (route) => override[route] ?? null : undefined,

@@ -6,6 +6,8 @@ export { default as CitySearchHeader } from './CitySearchHeader.vue';
 export { default as FootBar } from './FootBar.vue';
 export { default as FormRow } from './FormRow.vue';
 export { default as FormSection } from './FormSection.vue';
+export { default as FrameCard } from './FrameCard.vue';
+export { default as FrameList } from './FrameList.vue';
 export { default as IconMenuList } from './IconMenuList.vue';
 export { default as ImgItem } from './ImgItem.vue';
 export { default as InfoCard } from './InfoCard.vue';

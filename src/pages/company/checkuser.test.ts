@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
 import { redeemerRow } from '../../kit/records';
+import { THEME, WARN } from '../../kit/theme';
 import type page from './checkuser';
 import { deliveryCaption, parseRedemptionQr, QR_ERROR, rowAction } from './checkuser';
 
@@ -121,9 +122,9 @@ describe('redemption check: opening', () => {
 
 describe('redemption check: what the rows offer', () => {
   it.each([
-    [1, 0, { kind: 'button', caption: '输入单号', color: '#3274e5' }],
-    ['1', 1, { kind: 'button', caption: '查看', color: '#e64340' }],
-    [1, 3, { kind: 'button', caption: '查看', color: '#e64340' }],
+    [1, 0, { kind: 'button', caption: '输入单号', color: THEME }],
+    ['1', 1, { kind: 'button', caption: '查看', color: WARN }],
+    [1, 3, { kind: 'button', caption: '查看', color: WARN }],
     [2, '0', { kind: 'mark', caption: '未使用', red: true }],
     [2, 1, { kind: 'mark', caption: '已核销', red: false }],
     [0, 0, null],

@@ -10,6 +10,7 @@ import {
   rowsOf,
 } from '../../kit/records';
 import { createSubmitGuard } from '../../kit/submit';
+import { THEME, WARN } from '../../kit/theme';
 import { above0, codeIs } from '../../kit/values';
 import { actionOk, actionText, dataOf } from '../../net/envelope';
 import type { Query } from '../../platform/types';
@@ -53,8 +54,8 @@ export function rowAction(productType: unknown, status: unknown): RowAction {
   const waiting = codeIs(status, 0);
   if (codeIs(productType, 1))
     return waiting
-      ? { kind: 'button', caption: '输入单号', color: '#3274e5' }
-      : { kind: 'button', caption: '查看', color: '#e64340' };
+      ? { kind: 'button', caption: '输入单号', color: THEME }
+      : { kind: 'button', caption: '查看', color: WARN };
   if (codeIs(productType, 2))
     return waiting
       ? { kind: 'mark', caption: '未使用', red: true }
@@ -205,6 +206,8 @@ export default definePage((ctx) => {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     getProductDetail,
     getUserList,
     scan_qrcode,

@@ -1,5 +1,7 @@
 /** What the company profile forms (registration, editing) share: the district and the profile texts. */
-import { text } from '../../kit/values';
+import type { Choice } from '../../kit/formRecords';
+import type { PageContext } from '../../kit/page';
+import { listPicker, type Position } from '../../kit/picker';
 
 /** The longest company password: the login takes no more, so the registration may not either. */
 export const PASSWORD_MAX = 20;
@@ -17,8 +19,8 @@ export const PROFILE_ROWS = [
 /** The form's districts, the picked one (its position, "" for none) and the profile texts, all blank. */
 export function blankProfile() {
   return {
-    arealist: [] as Record<string, unknown>[],
-    areaidindex: '' as number | '',
+    arealist: [] as Choice[],
+    areaidindex: '' as Position,
     areaname: '',
     companyname: '',
     companycate: '',
@@ -33,15 +35,12 @@ export function blankProfile() {
 
 type Districts = Pick<ReturnType<typeof blankProfile>, 'arealist' | 'areaidindex' | 'areaname'>;
 
-/** The picked district, when the list holds one at the picked position. */
-export function pickedArea(data: Districts): Record<string, unknown> | undefined {
-  return data.areaidindex === '' ? undefined : data.arealist[data.areaidindex];
-}
-
-/** Picks the district at `index`, when the list holds one there. */
-export function chooseArea(data: Districts, index: number): void {
-  const area = data.arealist[index];
-  if (!area) return;
-  data.areaidindex = index;
-  data.areaname = text(area.name);
+/** The district picker: the districts by `name`, the picked one's position in `areaidindex`. */
+export function areaPicker(ctx: Pick<PageContext, 'platform'>, data: Districts) {
+  return listPicker(ctx, data, {
+    list: 'arealist',
+    position: 'areaidindex',
+    caption: 'areaname',
+    records: true,
+  });
 }

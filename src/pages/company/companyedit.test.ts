@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
 import type page from './companyedit';
-import { find_id } from './companyedit';
 
 type Edit = ReturnType<typeof page>;
 
@@ -136,8 +135,25 @@ describe('company profile: gates and restore', () => {
     [[{ id: 1 }], 5, ''],
     [[{ id: 1 }], undefined, ''],
     [[], 1, ''],
-  ])('find_id(%j, %j) = %j', (list, id, index) => {
-    expect(find_id(list, id)).toBe(index);
+  ])('find_id(%j, %j) = %j', async (list, id, index) => {
+    const { page } = await openEdit();
+    expect(page.find_id(list, id)).toBe(index);
+  });
+
+  it('the district row opens the district names at the restored one; a choice shows it, a cancel keeps it', async () => {
+    const { app, page } = await loadedEdit();
+    app.fake.answer('pickers.pickFromList', { ok: true, index: 0 });
+    await page.openAreaPicker();
+    expect([page.data.areaidindex, page.data.areaname]).toEqual([0, '上城区']);
+    app.fake.answer('pickers.pickFromList', { ok: false, error: 'cancel' });
+    await page.openAreaPicker();
+    expect(app.fake.callsOf('pickers.pickFromList').map((c) => c.args)).toEqual([
+      [{ items: ['上城区', '西湖区'], value: 1 }],
+      [{ items: ['上城区', '西湖区'], value: 0 }],
+    ]);
+    expect([page.data.areaidindex, page.data.areaname]).toEqual([0, '上城区']);
+    page.savepubinfo();
+    expect(app.server.lastTo('Savecompanyinfo')?.data.areaid).toBe('101');
   });
 });
 

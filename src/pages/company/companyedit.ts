@@ -1,33 +1,22 @@
 import { reactive } from 'vue';
-import { firstFailure, toastThenNavigate } from '../../kit/habits';
+import {
+  COMPANY_TEXTS,
+  type CompanyDetail,
+  choicesOf,
+  companyDetailOf,
+  type FormValue,
+} from '../../kit/formRecords';
+import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
-import { uidOf } from '../../kit/signin';
+import { positionOfId } from '../../kit/picker';
+import { saveForm } from '../../kit/save';
+import { companyidText, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
-import { codeIs, codeValue, isRecord, looseEmpty, recordsOf, text } from '../../kit/values';
-import { dataOf, statusOk, statusText } from '../../net/envelope';
-import { blankProfile, chooseArea, pickedArea } from './companyForm';
+import { codeIs, looseEmpty, text } from '../../kit/values';
+import { dataOf, statusOk } from '../../net/envelope';
+import { areaPicker, blankProfile } from './companyForm';
 import { managementGate } from './managementGate';
-
-/** The profile texts the form edits, in screen order. */
-const TEXT_FIELDS = [
-  'companyname',
-  'companycate',
-  'companytype',
-  'companyworker',
-  'mastername',
-  'tel',
-  'address',
-  'content',
-] as const;
-
-/** The position of the first district whose `id` equals `id` by value ("3" and 3 alike), else "". */
-export function find_id(list: readonly Record<string, unknown>[], id: unknown): number | '' {
-  const wanted = codeValue(id);
-  if (!Number.isFinite(wanted)) return '';
-  const index = list.findIndex((area) => codeValue(area.id) === wanted);
-  return index < 0 ? '' : index;
-}
 
 /** The district picker's event: the picked position. */
 export interface PickerEvent {
@@ -35,9 +24,7 @@ export interface PickerEvent {
 }
 
 /** A profile text: as typed, or as the server answered it (a number 0 then fails its rule). */
-type Value = string | number;
-const restored = (value: unknown): Value =>
-  typeof value === 'number' && Number.isFinite(value) ? value : text(value);
+type Value = FormValue;
 
 /** The uploads of the logo slot show the loading indicator titled "正在上传". */
 const UPLOAD = { indicator: 'loading' } as const;
@@ -46,8 +33,8 @@ const UPLOAD = { indicator: 'loading' } as const;
 export default definePage((ctx) => {
   const data = reactive({
     ...blankProfile(),
-    ...(Object.fromEntries(TEXT_FIELDS.map((key) => [key, ''])) as Record<
-      (typeof TEXT_FIELDS)[number],
+    ...(Object.fromEntries(COMPANY_TEXTS.map((key) => [key, ''])) as Record<
+      (typeof COMPANY_TEXTS)[number],
       Value
     >),
     imgurl1: '',
@@ -55,59 +42,42 @@ export default definePage((ctx) => {
     uploadimagelist: ['', ''],
   });
   const guard = createSubmitGuard();
+  const area = areaPicker(ctx, data);
 
-  function restore(record: Record<string, unknown>): void {
-    data.areaidindex = find_id(data.arealist, record.areaid);
-    data.areaname = text(pickedArea(data)?.name);
-    data.imgurl1 = text(record.thumb);
+  function restore(record: CompanyDetail): void {
+    area.restore(record.areaid);
+    data.imgurl1 = record.thumb;
     data.true1 = data.imgurl1 !== '';
-    for (const key of TEXT_FIELDS) data[key] = restored(record[key]);
+    for (const key of COMPANY_TEXTS) data[key] = record[key];
   }
 
   function getCompanyInt(): void {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/Editcompanyinit',
-      data: { companyid: text(ctx.storage.get('companyid')) },
+      data: { companyid: companyidText(ctx.storage) },
       success: ({ data: body }) => {
         if (!statusOk(body)) return;
         const answer = dataOf(body);
-        data.arealist = recordsOf(answer.arealist);
-        if (isRecord(answer.companyinfo)) restore(answer.companyinfo);
+        data.arealist = choicesOf(answer.arealist);
+        const record = companyDetailOf(answer.companyinfo);
+        if (record) restore(record);
       },
       complete: () => ctx.msg.hideBusy(),
     });
   }
 
   function send(): void {
-    ctx.msg.showBusy();
-    ctx.request({
+    saveForm(ctx, guard, {
       url: 'entry/wxapp/Savecompanyinfo',
       data: {
         uid: uidOf(ctx.storage),
-        areaid: text(pickedArea(data)?.id),
-        companyid: text(ctx.storage.get('companyid')),
-        ...Object.fromEntries(TEXT_FIELDS.map((key) => [key, data[key]])),
+        areaid: text(area.chosen()?.id),
+        companyid: companyidText(ctx.storage),
+        ...Object.fromEntries(COMPANY_TEXTS.map((key) => [key, data[key]])),
         logo: slotPath(data, 1),
       },
-      success: ({ data: body }) => {
-        ctx.msg.hideBusy();
-        if (!statusOk(body)) {
-          guard.release();
-          void ctx.msg.failureModal(statusText(body));
-          return;
-        }
-        guard.accept();
-        void toastThenNavigate(
-          () => ctx.msg.submitOkToast(2000),
-          2000,
-          () => ctx.nav.navigateBack(),
-        );
-      },
-      fail: () => {
-        guard.release();
-        ctx.msg.hideBusy();
-      },
+      toast: () => ctx.msg.submitOkToast(2000),
     });
   }
 
@@ -123,10 +93,12 @@ export default definePage((ctx) => {
       if (managementGate(ctx)) getCompanyInt();
     },
     getCompanyInt,
-    find_id,
+    find_id: positionOfId,
     bindAreaChange(event: PickerEvent): void {
-      chooseArea(data, Number(event.detail.value));
+      area.choose(Number(event.detail.value));
     },
+    /** The district row's tap: the platform's list picker over the districts, opened at the picked one. */
+    openAreaPicker: area.open,
     upload: doupload,
     doupload,
     uploadimg(paths: string[], n: SlotNumber) {
@@ -137,9 +109,9 @@ export default definePage((ctx) => {
     },
     savepubinfo(): void {
       if (guard.locked) return;
-      const area = pickedArea(data);
+      const district = area.chosen();
       const failure = firstFailure([
-        [!area || looseEmpty(area.id) || codeIs(area.id, 0), '请选择区域'],
+        [!district || looseEmpty(district.id) || codeIs(district.id, 0), '请选择区域'],
         [looseEmpty(data.companyname), '请输入企业名称'],
         [looseEmpty(data.companycate), '请输入企业行业'],
         [looseEmpty(data.companytype), '请输入企业性质'],
@@ -150,7 +122,6 @@ export default definePage((ctx) => {
         [looseEmpty(data.content), '请输入公司介绍'],
       ]);
       if (failure) return void ctx.msg.hintModal(failure);
-      guard.begin();
       send();
     },
   };

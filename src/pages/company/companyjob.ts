@@ -3,7 +3,8 @@ import { toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { type CompanyJob, companyJobRow, rowsOf } from '../../kit/records';
-import { uidOf } from '../../kit/signin';
+import { companyidText, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { codeValue, isRecord, text } from '../../kit/values';
 import { actionOk, actionText, dataOf, statusOk } from '../../net/envelope';
 import { managementGate } from './managementGate';
@@ -34,7 +35,7 @@ export default definePage((ctx) => {
     fresh_num: 0 as number | string,
   });
 
-  const companyid = () => text(ctx.storage.get('companyid'));
+  const companyid = () => companyidText(ctx.storage);
   const uid = () => uidOf(ctx.storage);
 
   const paging = pagedList(data, 'list', ask);
@@ -82,6 +83,8 @@ export default definePage((ctx) => {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     getJobint,
     /** The posting quota first: a new job only while the company may post further jobs. */
     addcompanyjob(): void {
@@ -96,7 +99,7 @@ export default definePage((ctx) => {
       });
     },
     editCompanyjob(id: unknown): void {
-      ctx.nav.navigateTo(`/pages/company/editcompanyjob?id=${encodeURIComponent(text(id))}`);
+      ctx.nav.navigateTo(pageUrl('/pages/company/editcompanyjob', { id }));
     },
     cancleJob: (id: unknown) => shelve('cancleJob', '下架职位', id),
     upJob: (id: unknown) => shelve('upJob', '上架职位', id),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
 import { applicationRow } from '../../kit/records';
+import { THEME, WARN } from '../../kit/theme';
 import type page from './companynote';
 
 type Page = ReturnType<typeof page>;
@@ -55,7 +56,7 @@ const shown = (p: Page, index: number) => {
     heading: view.heading,
     referred: view.referred,
     lines: view.lines.map((l) => `${l.label}${l.value}`),
-    actions: view.actions.map((a) => [a.caption, a.color, a.tap !== undefined]),
+    actions: view.actions.map((a) => [a.caption, a.color, a.run !== undefined]),
   };
 };
 
@@ -160,15 +161,15 @@ describe('received applications: cards', () => {
       referred: true,
       lines: ['应聘人 : 应聘人1', '性  别 : 男', '联系电话 : 13700000001', '投递时间 : 2026-06-18 09:45'],
       actions: [
-        ['查看简历', '#e64340', true],
-        ['邀请面试', '#3274e5', true],
+        ['查看简历', WARN, true],
+        ['邀请面试', THEME, true],
       ],
     });
     expect(shown(page, 1)).toMatchObject({
       referred: false,
       lines: expect.arrayContaining(['性  别 : 女']),
       actions: [
-        ['查看简历', '#e64340', true],
+        ['查看简历', WARN, true],
         ['已邀请', '#b2b2b2', false],
       ],
     });
@@ -176,7 +177,7 @@ describe('received applications: cards', () => {
       expect(shown(page, index)).toMatchObject({
         referred: false,
         lines: expect.arrayContaining(['性  别 : 女']),
-        actions: [['查看简历', '#e64340', true]],
+        actions: [['查看简历', WARN, true]],
       });
     }
   });
@@ -184,7 +185,7 @@ describe('received applications: cards', () => {
   it('"查看简历" opens the talent detail with the resume id', async () => {
     const { app, page } = await loaded([application(1, { noteid: 12 })]);
     const row = page.data.list[0] ?? applicationRow({});
-    page.card(row).actions[0]?.tap?.();
+    page.card(row).actions[0]?.run?.();
     await app.settle();
     expect(app.route).toBe('pages/worker/detail');
     expect(app.runtime.navigator.top?.query).toEqual({ id: '12' });
@@ -194,7 +195,7 @@ describe('received applications: cards', () => {
 describe('received applications: invitation', () => {
   const invite = async (app: TestApp, p: Page, index: number) => {
     const row = p.data.list[index] ?? applicationRow({});
-    p.card(row).actions[1]?.tap?.();
+    p.card(row).actions[1]?.run?.();
     await app.settle();
     const modal = app.fake.openModal;
     return modal;

@@ -2,24 +2,24 @@ import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { type Application, applicationRow, rowsOf } from '../../kit/records';
-import { uidOf } from '../../kit/signin';
+import { companyidText, uidOf } from '../../kit/signin';
+import { THEME, WARN } from '../../kit/theme';
+import { pageUrl } from '../../kit/url';
 import { above0, text } from '../../kit/values';
 import { listOf, statusOk, statusText } from '../../net/envelope';
 import { managementGate } from './managementGate';
 
 type Row = Application;
 
-/** What one application's card shows; an action without `tap` is a plain mark. */
+/** What one application's card shows; an action without `run` is a plain mark. */
 export interface ApplicationCard {
   heading: string;
   /** The "推荐简历" badge of a referred application. */
   referred: boolean;
   lines: { label: string; value: string }[];
-  actions: { caption: string; color: string; tap?: () => void }[];
+  actions: { caption: string; color: string; run?: () => void }[];
 }
 
-const RED = '#e64340';
-const BLUE = '#3274e5';
 const GREY = '#b2b2b2';
 
 /** The applications the signed-in company received, with its invitations to interview. */
@@ -32,7 +32,7 @@ export default definePage((ctx) => {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/Mycompanynotelist',
-      data: { companyid: text(ctx.storage.get('companyid')), uid: uidOf(ctx.storage), page: req.page },
+      data: { companyid: companyidText(ctx.storage), uid: uidOf(ctx.storage), page: req.page },
       success: ({ data: body }) => {
         req.accept(rowsOf(listOf(body), applicationRow));
       },
@@ -48,7 +48,7 @@ export default definePage((ctx) => {
   const getcompanynotelist = (): void => paging.load();
 
   function toNote(noteid: unknown): void {
-    ctx.nav.navigateTo(`../worker/detail?id=${encodeURIComponent(text(noteid))}`);
+    ctx.nav.navigateTo(pageUrl('../worker/detail', { id: noteid }));
   }
 
   /** Invites the applicant of application `id`; the answer marks that row wherever the list now has it. */
@@ -56,7 +56,7 @@ export default definePage((ctx) => {
     if (!(await ctx.msg.inviteConfirmModal())) return;
     ctx.request({
       url: 'entry/wxapp/invatejob',
-      data: { id: text(id), companyid: text(ctx.storage.get('companyid')), uid: uidOf(ctx.storage) },
+      data: { id: text(id), companyid: companyidText(ctx.storage), uid: uidOf(ctx.storage) },
       success: ({ data: body }) => {
         if (!statusOk(body)) return void ctx.msg.hintModal(statusText(body));
         void ctx.ui.showToast({ title: statusText(body), icon: 'none' });
@@ -69,10 +69,10 @@ export default definePage((ctx) => {
 
   function card(row: Row): ApplicationCard {
     const actions: ApplicationCard['actions'] = [
-      { caption: '查看简历', color: RED, tap: () => toNote(row.noteid) },
+      { caption: '查看简历', color: WARN, run: () => toNote(row.noteid) },
     ];
     if (row.status === 0) {
-      actions.push({ caption: '邀请面试', color: BLUE, tap: () => void JobNotice(row.id) });
+      actions.push({ caption: '邀请面试', color: THEME, run: () => void JobNotice(row.id) });
     } else if (row.status === 1) {
       actions.push({ caption: '已邀请', color: GREY });
     }
@@ -100,6 +100,8 @@ export default definePage((ctx) => {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     getcompanynotelist,
     toNote,
     JobNotice,

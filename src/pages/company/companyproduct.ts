@@ -2,7 +2,8 @@ import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { type CompanyProduct, companyProductRow, rowsOf } from '../../kit/records';
-import { uidOf } from '../../kit/signin';
+import { companyidText, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { codeValue, text } from '../../kit/values';
 import { dataOf } from '../../net/envelope';
 import { managementGate } from './managementGate';
@@ -56,7 +57,7 @@ export default definePage((ctx) => {
     ctx.msg.showBusy();
     ctx.request({
       url: 'entry/wxapp/myproductlist',
-      data: { companyid: text(ctx.storage.get('companyid')), page: req.page },
+      data: { companyid: companyidText(ctx.storage), page: req.page },
       success: ({ data: body }) => {
         ctx.msg.hideBusy();
         const answer = dataOf(body);
@@ -83,7 +84,7 @@ export default definePage((ctx) => {
     });
   }
 
-  const route = (page: string, id: unknown) => `/pages/company/${page}?id=${encodeURIComponent(text(id))}`;
+  const route = (page: string, id: unknown) => pageUrl(`/pages/company/${page}`, { id });
 
   return {
     data,
@@ -96,6 +97,8 @@ export default definePage((ctx) => {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     getProductint,
     goCheckUser(id: unknown): void {
       ctx.nav.navigateTo(route('checkuser', id));

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
 import { definePage } from '../../kit/page';
 import { type CompanyCard, companyCardRow, type Job, jobRow, rowsOf } from '../../kit/records';
+import { pageUrl } from '../../kit/url';
 import { above0, num } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
 
@@ -38,7 +39,7 @@ export default definePage((ctx) => {
       if (data.id > 0) getDetail();
     },
     toJobDetail(id: string): void {
-      ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(id)}`);
+      ctx.nav.navigateTo(pageUrl('../findjob/jobdetail', { id }));
     },
     doCall(tel: string | null): void {
       void ctx.platform.dialler.makePhoneCall({ phoneNumber: tel ?? '' }).then((result) => {

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { goHome, kefuRoute } from '../../kit/floats';
 import { definePage } from '../../kit/page';
 import { type CompanySummary, companySummaryRow, type Member, memberRow } from '../../kit/records';
-import { companySignedIn, memberOf, uidOf } from '../../kit/signin';
+import { companyidText, companySignedIn, memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { codeIs, int, isRecord, recordOf, text } from '../../kit/values';
 import { dataOf, statusOk, summaryRefused, topMsgText } from '../../net/envelope';
@@ -46,7 +46,7 @@ export default definePage((ctx) => {
   const saving = createSubmitGuard();
 
   /** The keys every request of this page carries, read from storage as it goes out. */
-  const signIns = () => ({ companyid: text(ctx.storage.get('companyid')), uid: uidOf(ctx.storage) });
+  const signIns = () => ({ companyid: companyidText(ctx.storage), uid: uidOf(ctx.storage) });
 
   function toCompanyLogin(): void {
     ctx.nav.redirectTo('../company/login');

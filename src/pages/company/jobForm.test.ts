@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
 import type addPage from './addcompanyjob';
-import { find_id, find_index, WORKTYPES } from './jobForm';
+import { WORKTYPES } from './jobForm';
 
 type Form = ReturnType<typeof addPage>;
 
@@ -181,7 +181,8 @@ describe('job form: controls', () => {
     expect(page.data.sex).toBe('2');
   });
 
-  it('find_index and find_id compare loosely and give "" for none', () => {
+  it('find_index and find_id compare loosely and give "" for none', async () => {
+    const [, { find_index, find_id }] = await openForm('pages/company/addcompanyjob');
     expect(find_index(WORKTYPES, '猎头专区')).toBe(2);
     expect(find_index(WORKTYPES, '全职专区')).toBe('');
     expect(find_index(['1', 2], 1)).toBe(0);

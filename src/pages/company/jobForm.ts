@@ -1,13 +1,21 @@
 import { reactive } from 'vue';
+import {
+  type Choice,
+  choicesOf,
+  type EditableJob,
+  editableJobOf,
+  type FormValue,
+} from '../../kit/formRecords';
 import { firstFailure, toastThenNavigate } from '../../kit/habits';
 import { definePage, type PageContext } from '../../kit/page';
-import { type MemberInfo, uidOf } from '../../kit/signin';
+import { listPicker, type Position, positionOf, positionOfId } from '../../kit/picker';
+import { saveForm } from '../../kit/save';
+import { companyidText, type MemberInfo, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
-import { above0, looseEmpty, recordsOf, text } from '../../kit/values';
-import { actionOk, dataOf, isRecord, statusOk, statusText } from '../../net/envelope';
+import { above0, looseEmpty } from '../../kit/values';
+import { actionOk, dataOf, statusOk } from '../../net/envelope';
 import type { Query } from '../../platform/types';
 import { managementGate } from './managementGate';
-import { saveThenList } from './saveThenList';
 
 /** The company side of the zone words, stored in `jobtype`. */
 export const WORKTYPES = ['蓝领专区', '白领专区', '猎头专区', '兼职专区', '教育培训', '家政服务', '相亲咨询'];
@@ -41,10 +49,7 @@ export const SEXES = [
 ] as const;
 
 /** A form value: typed text, or a value restored from the server (a number stays a number). */
-type Value = string | number;
-/** A picker's chosen row; "" while none is chosen. */
-type Position = number | '';
-
+type Value = FormValue;
 export type Picker = 'worktype' | 'jobcate' | 'education' | 'express';
 
 /** The form's rules in screen order: the value tested and the text shown when it is empty. */
@@ -62,32 +67,6 @@ const RULES = [
   ['charge_tel', '请输入负责人联系方式'],
 ] as const;
 
-const formValue = (v: unknown): Value => (typeof v === 'string' || typeof v === 'number' ? v : '');
-const sameValue = (a: unknown, b: unknown) =>
-  (typeof a === 'string' || typeof a === 'number') && (typeof b === 'string' || typeof b === 'number')
-    ? String(a) === String(b)
-    : false;
-
-/** Position of the first entry equal to the value (a number equals its text); "" when none is. */
-export function find_index(list: readonly unknown[], value: unknown): Position {
-  const at = list.findIndex((entry) => sameValue(entry, value));
-  return at < 0 ? '' : at;
-}
-
-/** Position of the first category whose `id` equals the value; "" when none does. */
-export function find_id(list: readonly Record<string, unknown>[], value: unknown): Position {
-  return find_index(
-    list.map((c) => c.id),
-    value,
-  );
-}
-
-/** Whether a tag occurs in the answered `special`: one comma-joined text or a list of tag texts. */
-function tagged(special: unknown, name: string): boolean {
-  if (Array.isArray(special)) return special.some((tag) => text(tag) === name);
-  return typeof special === 'string' && special.includes(name);
-}
-
 /**
  * The job form, one for both pages: `add` posts a new job for the signed-in company, `edit` restores
  * one of its jobs (query `id`) from the server and saves it back. A saved form replaces itself
@@ -104,7 +83,7 @@ export function jobFormPage(mode: 'add' | 'edit') {
       speciallist: SPECIALS.map((name) => ({ name, checked: false })),
       worktypeindex: '' as Position,
       worktypename: '' as Value,
-      jobcate: [] as Record<string, unknown>[],
+      jobcate: [] as Choice[],
       jobcateindex: '' as Position,
       jobcateid: '' as Value,
       jobcatename: '',
@@ -125,60 +104,54 @@ export function jobFormPage(mode: 'add' | 'edit') {
       toplistid: 0,
       /** Edit page: the job's id from the query, and the job as answered for editing. */
       id: '' as Value,
-      jobinfo: {} as Record<string, unknown>,
+      jobinfo: editableJobOf({}),
     });
     const guard = createSubmitGuard();
     const uid = () => uidOf(ctx.storage);
-    const companyid = () => text(ctx.storage.get('companyid'));
+    const companyid = () => companyidText(ctx.storage);
 
-    function bindWorktypeChange(row: number): void {
-      data.worktypeindex = row;
-      data.worktypename = data.worktype[row] ?? '';
-    }
-    function bindJobcateChange(row: number): void {
-      const category = data.jobcate[row];
-      data.jobcateindex = row;
-      data.jobcateid = formValue(category?.id);
-      data.jobcatename = text(category?.name);
-    }
-    function bindEducationChange(row: number): void {
-      data.educationindex = row;
-      data.educationname = data.education[row] ?? '';
-    }
-    function bindExpressChange(row: number): void {
-      data.expressindex = row;
-      data.expressname = data.express[row] ?? '';
-    }
-    const choose: Record<Picker, (row: number) => void> = {
-      worktype: bindWorktypeChange,
-      jobcate: bindJobcateChange,
-      education: bindEducationChange,
-      express: bindExpressChange,
-    };
+    const pickers = {
+      worktype: listPicker(ctx, data, {
+        list: 'worktype',
+        position: 'worktypeindex',
+        caption: 'worktypename',
+      }),
+      jobcate: listPicker(ctx, data, {
+        list: 'jobcate',
+        position: 'jobcateindex',
+        caption: 'jobcatename',
+        records: true,
+        onChoose: (category) => {
+          data.jobcateid = category.id ?? '';
+        },
+      }),
+      education: listPicker(ctx, data, {
+        list: 'education',
+        position: 'educationindex',
+        caption: 'educationname',
+      }),
+      express: listPicker(ctx, data, { list: 'express', position: 'expressindex', caption: 'expressname' }),
+    } satisfies Record<Picker, unknown>;
 
     function getAddJobint(): void {
       ctx.request({
         url: 'entry/wxapp/Addjobinit',
         data: { companyid: companyid(), uid: uid() },
         success: ({ data: body }) => {
-          if (statusOk(body)) data.jobcate = recordsOf(dataOf(body).jobcate);
+          if (statusOk(body)) data.jobcate = choicesOf(dataOf(body).jobcate);
         },
       });
     }
 
     /** Fills every field from the job as the server answered it for editing. */
-    function restore(job: Record<string, unknown>, categories: Record<string, unknown>[]): void {
+    function restore(job: EditableJob, categories: Choice[]): void {
       data.jobinfo = job;
-      data.worktypeindex = find_index(data.worktype, job.jobtype);
-      data.worktypename = formValue(job.jobtype);
+      pickers.worktype.restore(job.jobtype, job.jobtype);
       data.jobcate = categories;
-      data.jobcateindex = find_id(categories, job.worktype);
-      data.jobcateid = formValue(job.worktype);
-      data.jobcatename = data.jobcateindex === '' ? '' : text(categories[data.jobcateindex]?.name);
-      data.educationindex = find_index(data.education, job.education);
-      data.educationname = formValue(job.education);
-      data.expressindex = find_index(data.express, job.express);
-      data.expressname = formValue(job.express);
+      pickers.jobcate.restore(job.worktype);
+      data.jobcateid = job.worktype ?? '';
+      pickers.education.restore(job.education, job.education);
+      pickers.express.restore(job.express, job.express);
       for (const key of [
         'jobtitle',
         'money',
@@ -189,11 +162,12 @@ export function jobFormPage(mode: 'add' | 'edit') {
         'charge_name',
         'charge_tel',
       ] as const) {
-        data[key] = formValue(job[key]);
+        data[key] = job[key];
       }
-      // a list of tags goes back as the same names joined by ","
-      data.special = Array.isArray(job.special) ? job.special.map(text).join(',') : text(job.special);
-      for (const tag of data.speciallist) if (tagged(job.special, tag.name)) tag.checked = true;
+      // a list of tags goes back as the same names joined by ","; a tag is ticked when it occurs in
+      // the joined text or is one of the list
+      data.special = Array.isArray(job.special) ? job.special.join(',') : job.special;
+      for (const tag of data.speciallist) if (job.special.includes(tag.name)) tag.checked = true;
     }
 
     function getEditJobint(): void {
@@ -210,7 +184,7 @@ export function jobFormPage(mode: 'add' | 'edit') {
             return;
           }
           const answer = dataOf(body);
-          restore(isRecord(answer.jobinfo) ? answer.jobinfo : {}, recordsOf(answer.jobcate));
+          restore(editableJobOf(answer.jobinfo), choicesOf(answer.jobcate));
         },
       });
     }
@@ -254,12 +228,13 @@ export function jobFormPage(mode: 'add' | 'edit') {
         void ctx.msg.hintModal(failure);
         return;
       }
-      saveThenList(ctx, guard, {
+      saveForm(ctx, guard, {
         url: mode === 'add' ? 'entry/wxapp/Addcompanyjob' : 'entry/wxapp/Savecompanyjob',
         data: saveKeys(),
         accepted: mode === 'add' ? statusOk : (body) => actionOk(body),
-        refusal: statusText,
-        list: '/pages/company/companyjob',
+        toast: () => ctx.msg.submitOkToast(1000),
+        wait: 1000,
+        redirectTo: '/pages/company/companyjob',
       });
     }
 
@@ -281,20 +256,14 @@ export function jobFormPage(mode: 'add' | 'edit') {
       },
       getAddJobint,
       getEditJobint,
-      find_index,
-      find_id,
-      bindWorktypeChange,
-      bindJobcateChange,
-      bindEducationChange,
-      bindExpressChange,
+      find_index: positionOf,
+      find_id: positionOfId,
+      bindWorktypeChange: pickers.worktype.choose,
+      bindJobcateChange: pickers.jobcate.choose,
+      bindEducationChange: pickers.education.choose,
+      bindExpressChange: pickers.express.choose,
       /** Opens a list picker at its chosen row (the first while none is); a choice calls its change. */
-      async pick(which: Picker): Promise<void> {
-        const items = which === 'jobcate' ? data.jobcate.map((c) => text(c.name)) : data[which];
-        if (items.length === 0) return;
-        const at = data[`${which}index`];
-        const picked = await ctx.platform.pickers.pickFromList(at === '' ? { items } : { items, value: at });
-        if (picked.ok) choose[which](picked.index);
-      },
+      pick: (which: Picker) => pickers[which].open(),
       sexChange(value: string): void {
         data.sex = value;
       },

@@ -10,7 +10,7 @@ import { codeIs, text } from '../../kit/values';
 import { dataOf, messageOk, statusOk, statusText } from '../../net/envelope';
 
 /** A company id as a login answer gives it: a positive whole number, also written in digits. */
-function isCompanyId(value: unknown): boolean {
+function isCompanyId(value: unknown): value is string | number {
   const id = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
   return Number.isSafeInteger(id) && (id as number) > 0;
 }
@@ -57,13 +57,14 @@ export default definePage((ctx) => {
           return void ctx.msg.loginRefusedModal(text(answer.msg));
         }
         // an acceptance that names no company would leave the company home without a sign-in
-        if (!isCompanyId(answer.companyid)) {
+        const companyid = answer.companyid;
+        if (!isCompanyId(companyid)) {
           guard.release();
           return void ctx.msg.loginRefusedModal(text(answer.msg) || '登录失败');
         }
         guard.accept();
         void ctx.ui.showToast({ title: '登录成功', icon: 'success', duration: 2000 }).then(() => {
-          ctx.storage.set('companyid', answer.companyid);
+          ctx.storage.set('companyid', companyid);
           ctx.nav.redirectTo('../company/index');
         });
       },

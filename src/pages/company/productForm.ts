@@ -1,14 +1,14 @@
 import { reactive } from 'vue';
 import { firstFailure, type Rule, toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
-import { uidOf } from '../../kit/signin';
+import { saveForm } from '../../kit/save';
+import { companyidText, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { above0, codeValue, isRecord, looseEmpty, text } from '../../kit/values';
 import { actionOk, actionText, dataOf } from '../../net/envelope';
 import type { Query } from '../../platform/types';
 import { managementGate } from './managementGate';
-import { saveThenList } from './saveThenList';
 
 /** A form value: a typed text, or a value as the server answered it (a number 0 fails its rule). */
 type Value = string | number;
@@ -90,7 +90,7 @@ export function productFormPage(mode: 'add' | 'edit') {
         thumb: slotPath(data),
       };
       return mode === 'add'
-        ? { uid: uidOf(ctx.storage), companyid: text(ctx.storage.get('companyid')), ...fields }
+        ? { uid: uidOf(ctx.storage), companyid: companyidText(ctx.storage), ...fields }
         : { id: data.id, ...fields };
     }
 
@@ -101,12 +101,14 @@ export function productFormPage(mode: 'add' | 'edit') {
         void ctx.msg.hintModal(failure);
         return;
       }
-      saveThenList(ctx, guard, {
+      saveForm(ctx, guard, {
         url: mode === 'add' ? 'entry/wxapp/Addcompanyproduct' : 'entry/wxapp/Editcompanyproduct',
         data: saveKeys(),
         accepted: (body) => actionOk(body, 'errno'),
         refusal: actionText,
-        list: '/pages/company/companyproduct',
+        toast: () => ctx.msg.submitOkToast(1000),
+        wait: 1000,
+        redirectTo: '/pages/company/companyproduct',
       });
     }
 

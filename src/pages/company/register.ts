@@ -1,21 +1,19 @@
 import { reactive } from 'vue';
 import { goHome } from '../../kit/floats';
-import { firstFailure, toastThenNavigate } from '../../kit/habits';
+import { choicesOf } from '../../kit/formRecords';
+import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
-import { companySignedIn, memberOf } from '../../kit/signin';
+import { saveForm } from '../../kit/save';
+import { companyidText, companySignedIn, memberOf } from '../../kit/signin';
+import { storedCityId } from '../../kit/stored';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upload';
-import { codeIs, isRecord, looseEmpty, recordOf, recordsOf, text } from '../../kit/values';
-import { dataOf, statusOk, statusText } from '../../net/envelope';
+import { codeIs, isRecord, looseEmpty, text } from '../../kit/values';
+import { dataOf, statusOk } from '../../net/envelope';
 import type { RequestData } from '../../net/request';
-import { blankProfile, chooseArea, pickedArea } from './companyForm';
+import { areaPicker, blankProfile } from './companyForm';
 
 type Slot = 1 | 2;
-
-/** A stored value as a request key: texts and numbers as they are, anything else empty. */
-function stored(value: unknown): string | number {
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
-}
 
 /** A signed-in member applies for a company account: profile, position, pictures and login, for review. */
 export default definePage((ctx) => {
@@ -34,11 +32,12 @@ export default definePage((ctx) => {
     uploadimagelist: ['', ''],
   });
   const guard = createSubmitGuard();
+  const area = areaPicker(ctx, data);
 
   function getRegisterInfo(): void {
     ctx.request({
       url: 'entry/wxapp/Regcompanyinit',
-      data: { city: stored(ctx.storage.get('city')), companyid: stored(ctx.storage.get('companyid')) },
+      data: { city: ctx.storage.get('city'), companyid: companyidText(ctx.storage) },
       success: ({ data: body }) => {
         if (!statusOk(body)) return;
         const answer = dataOf(body);
@@ -46,7 +45,7 @@ export default definePage((ctx) => {
           ctx.storage.set('cityinfo', answer.cityinfo);
           data.city = text(answer.cityinfo.name);
         }
-        if (Array.isArray(answer.arealist)) data.arealist = recordsOf(answer.arealist);
+        if (Array.isArray(answer.arealist)) data.arealist = choicesOf(answer.arealist);
       },
     });
   }
@@ -61,8 +60,8 @@ export default definePage((ctx) => {
 
   function send(): void {
     const fields: RequestData = {
-      areaid: stored(pickedArea(data)?.id),
-      cityid: stored(recordOf(ctx.storage.get('cityinfo')).id),
+      areaid: text(area.chosen()?.id),
+      cityid: storedCityId(ctx.storage),
       companyname: data.companyname,
       companycate: data.companycate,
       companytype: data.companytype,
@@ -78,41 +77,19 @@ export default definePage((ctx) => {
       logo: slotPath(data, 1),
       cardimg: slotPath(data, 2),
     };
-    guard.begin();
-    ctx.msg.showBusy();
-    ctx.request({
+    saveForm(ctx, guard, {
       url: 'entry/wxapp/Addcompanyinfo',
       data: fields,
-      success: ({ data: body }) => {
-        ctx.msg.hideBusy();
-        if (!statusOk(body)) {
-          guard.release();
-          return void ctx.msg.failureModal(statusText(body));
-        }
-        guard.accept();
-        void toastThenNavigate(
-          () => ctx.msg.registrationSubmittedToast(),
-          2000,
-          () => ctx.nav.redirectTo('../company/login'),
-        );
-      },
-      fail: () => {
-        ctx.msg.hideBusy();
-        guard.release();
-      },
+      toast: () => ctx.msg.registrationSubmittedToast(),
+      redirectTo: '../company/login',
     });
-  }
-
-  /** The district picker chose the district at `index`. */
-  function bindAreaChange(index: number): void {
-    chooseArea(data, index);
   }
 
   function savepubinfo(): void {
     if (guard.locked) return;
-    const area = pickedArea(data);
+    const district = area.chosen();
     const failed = firstFailure([
-      [!area || looseEmpty(area.id) || codeIs(area.id, 0), '请选择区域'],
+      [!district || looseEmpty(district.id) || codeIs(district.id, 0), '请选择区域'],
       [data.companyname === '', '请输入企业名称'],
       [data.companycate === '', '请输入企业行业'],
       [data.companytype === '', '请输入企业性质'],
@@ -142,15 +119,10 @@ export default definePage((ctx) => {
       getRegisterInfo();
     },
     getRegisterInfo,
-    bindAreaChange,
+    /** The district picker chose the district at `index`. */
+    bindAreaChange: area.choose,
     /** The district row's tap: the platform's list picker over the districts, opened at the picked one. */
-    async openAreaPicker(): Promise<void> {
-      const items = data.arealist.map((area) => text(area.name));
-      if (items.length === 0) return;
-      const at = data.areaidindex;
-      const picked = await ctx.platform.pickers.pickFromList(at === '' ? { items } : { items, value: at });
-      if (picked.ok) bindAreaChange(picked.index);
-    },
+    openAreaPicker: area.open,
     async getpostion(): Promise<void> {
       const place = await ctx.platform.locationPicker.chooseLocation();
       if (!place.ok) return;

@@ -2,8 +2,9 @@ import { reactive } from 'vue';
 import type { PageContext } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { rowsOf, type ViewRecord, viewRecordRow } from '../../kit/records';
-import { memberOf } from '../../kit/signin';
-import { codeIs, codeValue, int, text } from '../../kit/values';
+import { companyidText, memberOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
+import { codeIs, codeValue, int } from '../../kit/values';
 import { statusOk } from '../../net/envelope';
 
 export type ViewRow = ViewRecord;
@@ -57,7 +58,7 @@ export function viewRecordList(ctx: PageContext, title: string, entry: string) {
     ctx.request({
       url: `entry/wxapp/${entry}`,
       // The lists send whatever is stored, without testing it.
-      data: { companyid: text(ctx.storage.get('companyid')), page: req.page },
+      data: { companyid: companyidText(ctx.storage), page: req.page },
       success: ({ data: body }) => {
         if (statusOk(body) && Array.isArray(body.data)) req.accept(rowsOf(body.data, viewRecordRow));
       },
@@ -82,10 +83,12 @@ export function viewRecordList(ctx: PageContext, title: string, entry: string) {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     /** "查看简历": the talent detail of the resume, unless its id is not above 0. */
     to_note_detail(id: unknown): void {
       if (!(int(id) > 0)) return;
-      ctx.nav.navigateTo(`../worker/detail?id=${encodeURIComponent(text(id))}`);
+      ctx.nav.navigateTo(pageUrl('../worker/detail', { id }));
     },
   };
 }

@@ -4,6 +4,8 @@ import { titleWithSiteName } from '../../kit/habits';
 import type { PageContext } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { type FilterOption, filterOptionRow, type Job, jobRow, rowsOf } from '../../kit/records';
+import { storedCityId } from '../../kit/stored';
+import { pageUrl } from '../../kit/url';
 import { isRecord, num, recordOf, text } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
 import type { Query } from '../../platform/types';
@@ -44,7 +46,7 @@ const FILTERS = {
 
 type Filter = keyof typeof FILTERS;
 
-function storedName(ctx: PageContext, key: string, field: string): string {
+function storedName(ctx: PageContext, key: 'companyinfo' | 'cityinfo', field: string): string {
   return text(recordOf(ctx.storage.get(key))[field]);
 }
 
@@ -104,7 +106,7 @@ export function createJobList(ctx: PageContext, zone: boolean) {
   /** A fresh list with the current city and filters, from page 1. */
   function list(): void {
     shown = {
-      cityid: text(recordOf(ctx.storage.get('cityinfo')).id),
+      cityid: storedCityId(ctx.storage),
       filters: {
         houseareaid: data.houseareaid,
         housepriceid: data.housepriceid,
@@ -118,7 +120,7 @@ export function createJobList(ctx: PageContext, zone: boolean) {
   function initpage(): void {
     ctx.request({
       url: 'entry/wxapp/getinitinfo',
-      data: { city: text(ctx.storage.get('city')) },
+      data: { city: ctx.storage.get('city') },
       success: ({ data: body }) => {
         const answer = dataOf(body);
         if (!messageOk(body) || !isRecord(answer.cityinfo)) return;
@@ -186,7 +188,7 @@ export function createJobList(ctx: PageContext, zone: boolean) {
     selectcarsitem: (name: unknown, id: unknown) => choose('area', name, id),
     selecttypeitem: (name: unknown, id: unknown) => choose('category', name, id),
     selectpriceitem: (name: unknown, id: unknown) => choose('salary', name, id),
-    toJobDetail: (id: string) => ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(id)}`),
+    toJobDetail: (id: string) => ctx.nav.navigateTo(pageUrl('../findjob/jobdetail', { id })),
     toSearch: () => ctx.nav.navigateTo('../findjob/search'),
     toCity: () => ctx.nav.navigateTo('../city/index?id=1'),
   };

@@ -6,11 +6,10 @@ import { definePage } from '../../kit/page';
 import { type Job, jobRow } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
+import { pageUrl } from '../../kit/url';
 import { above0, codeIs, isRecord, jobMoney, jobSex, text } from '../../kit/values';
 import { actionStatus, actionText, dataOf, messageOk } from '../../net/envelope';
 import type { Query } from '../../platform/types';
-
-const enc = (value: unknown) => encodeURIComponent(text(value));
 
 /** A decimal number read from a position text, or NaN. */
 const decimal = (value: string): number => Number.parseFloat(value);
@@ -100,7 +99,7 @@ export default definePage((ctx) => {
 
   /** The member chat page with this job's company. */
   function chatUrl(): string {
-    return `/pages/kefu/index/index?company_id=${enc(data.companyid)}&uid=${enc(data.uid)}`;
+    return pageUrl('/pages/kefu/index/index', { company_id: data.companyid, uid: data.uid });
   }
 
   function bindLogin(): void {
@@ -212,7 +211,7 @@ export default definePage((ctx) => {
       });
     },
     toCompanyDetail(id: unknown): void {
-      ctx.nav.navigateTo(`../company/detail?id=${enc(id)}`);
+      ctx.nav.navigateTo(pageUrl('../company/detail', { id }));
     },
     bindLogin,
     goHome: () => goHome(ctx.nav),

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type Job, jobRow, rowsOf } from '../../kit/records';
 import { memberOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { statusOk, statusText } from '../../net/envelope';
 
 /** Keyword job search: one request per tap on "搜索", no paging; opening a result needs a member. */
@@ -39,7 +40,7 @@ export default definePage((ctx) => {
       });
     },
     toJobDetail(id: string) {
-      if (data.isuser) ctx.nav.navigateTo(`../findjob/jobdetail?id=${encodeURIComponent(id)}`);
+      if (data.isuser) ctx.nav.navigateTo(pageUrl('../findjob/jobdetail', { id }));
       else ctx.nav.navigateTo('../login/login');
     },
   };

@@ -5,7 +5,8 @@ import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { rowsOf, type Service, serviceRow } from '../../kit/records';
 import { serviceCaption, serviceKind } from '../../kit/servicetype';
-import { recordOf, text } from '../../kit/values';
+import { storedCityId } from '../../kit/stored';
+import { pageUrl } from '../../kit/url';
 import { actionOk, dataOf } from '../../net/envelope';
 
 export const LOADING_CAPTION = '正在加载中...';
@@ -29,7 +30,7 @@ export default definePage((ctx) => {
     ctx.request({
       url: 'entry/wxapp/getservicelist',
       data: {
-        cityid: text(recordOf(ctx.storage.get('cityinfo')).id),
+        cityid: storedCityId(ctx.storage),
         page: req.page,
         keyword: searched,
         type: data.type_id,
@@ -70,8 +71,7 @@ export default definePage((ctx) => {
     },
     getServiceList,
     toSearch: getServiceList,
-    toServiceDetail: (id: string) =>
-      ctx.nav.navigateTo(`../findjob/servicedetail?id=${encodeURIComponent(id)}`),
+    toServiceDetail: (id: string) => ctx.nav.navigateTo(pageUrl('../findjob/servicedetail', { id })),
     toHome: () => goHome(ctx.nav),
   };
 });

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { createTestApp, TEST_ORIGIN, type TestApp } from '../../../tests/support/harness';
+import { NETWORK_TIMEOUT } from '../../app/registry';
+import { readSettings } from '../../app/site';
+import { firstRequests, homeListsRequest, type RequestShape, SYSINIT } from '../../kit/home';
+import { cityKey, createEarlyAnswers, positionKey } from '../../net/early';
+import { httpRequestOf } from '../../net/request';
+import type { KeyValueStorage, StorageKey } from '../../platform/types';
 import type page from './main';
 
 type Home = ReturnType<typeof page>;
@@ -33,7 +39,7 @@ async function home(storage: Record<string, unknown> = {}): Promise<TestApp> {
   return app;
 }
 
-const stored = (app: TestApp, key: string) => app.fake.storage.get(key);
+const stored = (app: TestApp, key: StorageKey) => app.fake.storage.get(key);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -321,5 +327,164 @@ describe('home page controls', () => {
     expect(data.imgheights).toEqual([150, 187.5]);
     bindchange(1);
     expect(data.current).toBe(1);
+  });
+});
+
+describe('the kept home answer', () => {
+  const kept = (city: string, answer: unknown) => ({ homecache: [{ city, answer }] });
+  const OLD = homeLists('杭州', { joblist: [{ id: 1, title: '旧职位' }] }).data;
+  const titles = (app: TestApp) => app.page<Home>().view.value.jobs.map((j) => j.title);
+
+  it('is drawn at once for the stored city, then replaced and kept anew by the server answer', async () => {
+    const app = await home({ city: '杭州', ...kept('杭州', OLD) });
+    expect(titles(app)).toEqual(['旧职位']);
+    expect(app.page<Home>().data.city).toBe('杭州');
+    expect(app.title).toBe('曜岑招聘');
+    expect(app.server.lastTo('GetIndexList')?.data).toEqual({ city: '杭州' });
+
+    app.server.answer('GetIndexList', homeLists());
+    await app.settle();
+    expect(titles(app)).toEqual(['仓库管理员']);
+    expect(stored(app, 'homecache')).toEqual([{ city: '杭州', answer: homeLists().data }]);
+  });
+
+  it('keeps one answer per city, under the city name the server answered', async () => {
+    const app = await home({ city: '宁波市', ...kept('杭州', OLD) });
+    app.server.answer('GetIndexList', homeLists('宁波'));
+    await app.settle();
+    expect(stored(app, 'homecache')).toEqual([
+      { city: '杭州', answer: OLD },
+      { city: '宁波', answer: homeLists('宁波').data },
+    ]);
+  });
+
+  it("shows nothing of another city's answer", async () => {
+    const app = await home({ city: '宁波', ...kept('杭州', OLD) });
+    expect(titles(app)).toEqual([]);
+    expect(app.page<Home>().data.intro).toBeNull();
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['a record', { 杭州: OLD }],
+    ['an entry without answer', [{ city: '杭州' }]],
+    ['an answer that is no record', [{ city: '杭州', answer: '[]' }]],
+    ['an answer in review', [{ city: '杭州', answer: { ...OLD, intro: intro({ ischeck: 1 }) } }]],
+    ['an entry without city', [{ answer: OLD }]],
+  ])('counts as absent when it is %s', async (_, homecache) => {
+    const app = await home({ city: '杭州', homecache });
+    expect(titles(app)).toEqual([]);
+    app.server.answer('GetIndexList', homeLists());
+    await app.settle();
+    expect(titles(app)).toEqual(['仓库管理员']);
+    expect(stored(app, 'homecache')).toEqual([{ city: '杭州', answer: homeLists().data }]);
+  });
+
+  it('a stored value that does not parse counts as absent', async () => {
+    const app = createTestApp({ storage: { city: '杭州' } });
+    app.fake.storeRaw('homecache', '[{"city":"杭州","answer":');
+    await app.open('pages/main/main');
+    expect(titles(app)).toEqual([]);
+    app.server.answer('GetIndexList', homeLists());
+    await app.settle();
+    expect(titles(app)).toEqual(['仓库管理员']);
+  });
+
+  it('an answer in review is not kept; the kept answer stays', async () => {
+    const app = await home({ city: '杭州', ...kept('杭州', OLD) });
+    app.server.answer('GetIndexList', homeLists('杭州', { intro: intro({ ischeck: 1 }) }));
+    await app.settle();
+    expect(titles(app)).toEqual(['旧职位']);
+    expect(stored(app, 'homecache')).toEqual([{ city: '杭州', answer: OLD }]);
+  });
+});
+
+describe('answers of the first script', () => {
+  const SITE = readSettings({}, TEST_ORIGIN).siteInfo;
+  const HERE = { latitude: 30.27, longitude: 120.15 };
+
+  /** A test app whose first script sent `shapes` (and kept device answers) before the home opened. */
+  function withEarly(storage: Record<string, unknown>, shapes: (s: KeyValueStorage) => RequestShape[]) {
+    const early = createEarlyAnswers();
+    const app = createTestApp({ storage, early });
+    for (const shape of shapes(app.fake.storage)) {
+      early.send(app.server.http, httpRequestOf(SITE, shape, NETWORK_TIMEOUT));
+    }
+    return { app, early };
+  }
+
+  it.each([
+    ['a stored city', { city: '杭州' }],
+    ['no city', {}],
+    ['an update check not due', { city: '杭州', check_update_time: Date.now() + 60_000 }],
+  ])(
+    'with %s, the page takes every request the first script sent and sends none again',
+    async (_, storage) => {
+      const { app } = withEarly(storage, (s) => firstRequests(s, '1.2.0', Date.now()));
+      const sentEarly = app.server.sent.length;
+      await app.open('pages/main/main');
+      expect(app.server.sent).toHaveLength(sentEarly);
+    },
+  );
+
+  it('the taken answer fills the page', async () => {
+    const { app } = withEarly({ city: '杭州' }, () => [homeListsRequest('杭州')]);
+    await app.open('pages/main/main');
+    app.server.answer('GetIndexList', homeLists());
+    await app.settle();
+    expect(app.page<Home>().view.value.jobs.map((j) => j.title)).toEqual(['仓库管理员']);
+    expect(app.server.sentTo('GetIndexList')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another body', { url: 'entry/wxapp/GetIndexList', data: { city: '宁波' } }],
+    ['another method', { url: 'entry/wxapp/GetIndexList', method: 'GET', data: { city: '杭州' } }],
+    ['another address', { url: 'entry/wxapp/Getindexlist', data: { city: '杭州' } }],
+  ] as const)(
+    'a request with %s is not taken: the page sends its own and shows its answer',
+    async (_, shape) => {
+      const { app } = withEarly({ city: '杭州' }, () => [shape]);
+      await app.open('pages/main/main');
+      const own = app.server.sent.at(-1);
+      expect(own).toMatchObject({ entry: 'GetIndexList', method: 'POST', data: { city: '杭州' } });
+      expect(app.server.sent.filter((r) => r.entry !== 'checkUpdate')).toHaveLength(2);
+      // the first script's answer comes first and is left alone
+      app.server.answer(app.server.sent[0]?.entry ?? '', homeLists('宁波', { joblist: [{ title: '别的' }] }));
+      await app.settle();
+      expect(app.page<Home>().data.joblist).toEqual([]);
+      app.server.answer('GetIndexList', homeLists());
+      await app.settle();
+      expect(app.page<Home>().view.value.jobs.map((j) => j.title)).toEqual(['仓库管理员']);
+    },
+  );
+
+  it('on a first start the page takes the position and the city the first script found', async () => {
+    const { app, early } = withEarly({}, () => [SYSINIT]);
+    early.keep(positionKey('gcj02'), Promise.resolve({ ok: true, ...HERE }));
+    early.keep(
+      cityKey({ ...HERE, key: readSettings({}, TEST_ORIGIN).mapKey }),
+      Promise.resolve({ ok: true, city: '杭州市' }),
+    );
+    await app.open('pages/main/main');
+    app.server.answer('Sysinit', SYSINIT_OK);
+    await app.settle();
+    expect(app.server.sentTo('Sysinit')).toHaveLength(1);
+    expect(app.fake.callsOf('location.getLocation')).toEqual([]);
+    expect(app.fake.callsOf('geocoder.reverse')).toEqual([]);
+    expect(stored(app, 'city')).toBe('杭州');
+    expect(app.server.lastTo('GetIndexList')?.data).toEqual({ city: '杭州' });
+  });
+
+  it('a city found for another position or key is not taken', async () => {
+    const { app, early } = withEarly({}, () => [SYSINIT]);
+    early.keep(positionKey('gcj02'), Promise.resolve({ ok: true, ...HERE }));
+    early.keep(cityKey({ ...HERE, key: 'another-key' }), Promise.resolve({ ok: true, city: '宁波市' }));
+    app.fake.answer('geocoder.reverse', { ok: true, city: '杭州市' });
+    await app.open('pages/main/main');
+    app.server.answer('Sysinit', SYSINIT_OK);
+    await app.settle();
+    expect(app.fake.callsOf('location.getLocation')).toEqual([]);
+    expect(app.fake.callsOf('geocoder.reverse')).toHaveLength(1);
+    expect(stored(app, 'city')).toBe('杭州');
   });
 });

@@ -1,25 +1,25 @@
 import { computed, reactive } from 'vue';
 import { carouselChange, carouselImageLoad, carouselState } from '../../kit/carousel';
 import { loginGated } from '../../kit/habits';
+import {
+  answerCity,
+  homeListsRequest,
+  keepHome,
+  keptHome,
+  locatedCity,
+  roadGoesOn,
+  SYSINIT,
+  storedCity,
+  updateDue,
+} from '../../kit/home';
 import { definePage } from '../../kit/page';
 import { memberOf } from '../../kit/signin';
 import { checkUpdate } from '../../kit/update';
-import {
-  above0,
-  codeIs,
-  isRecord,
-  jobMoneyList,
-  jobSex,
-  num,
-  recordOf,
-  recordsOf,
-  text,
-} from '../../kit/values';
+import { pageUrl } from '../../kit/url';
+import { above0, codeIs, isRecord, jobMoneyList, jobSex, recordOf, recordsOf, text } from '../../kit/values';
 import { dataOf, statusOk } from '../../net/envelope';
 
 type Row = Record<string, unknown>;
-
-const idQuery = (id: unknown) => encodeURIComponent(text(id));
 
 /** The home tab and entry page: referrer, update check, the city road and the home lists. */
 export default definePage((ctx) => {
@@ -45,12 +45,36 @@ export default definePage((ctx) => {
     });
   }
 
+  /** Shows an accepted home answer: the lists, the intro, the banners, the city caption and the title. */
+  function show(answer: Row): void {
+    const intro = recordOf(answer.intro);
+    const name = text(intro.name);
+    if (name) ctx.ui.setTitle(name);
+    data.companylist = recordsOf(answer.companylist);
+    data.notelist = recordsOf(answer.notelist);
+    data.joblist = recordsOf(answer.joblist);
+    data.intro = intro;
+    data.banners = recordsOf(answer.bannerlist);
+    data.city = answerCity(answer);
+  }
+
+  /** The answer on screen, as JSON: an equal answer from the server is not drawn again. */
+  let shown = '';
+
+  /** Draws the kept answer of the stored city at once; the server's answer follows and replaces it. */
+  function showKept(): void {
+    const kept = keptHome(ctx.storage, storedCity(ctx.storage));
+    if (!kept) return;
+    const json = JSON.stringify(kept);
+    if (json === shown) return;
+    show(kept);
+    shown = json;
+  }
+
   /** The home lists for the stored city name. */
   function initpage(): void {
-    const city = ctx.storage.get('city');
     ctx.request({
-      url: 'entry/wxapp/GetIndexList',
-      data: { city: typeof city === 'string' ? city : '' },
+      ...homeListsRequest(storedCity(ctx.storage)),
       success: ({ data: body }) => {
         const answer = dataOf(body);
         const intro = answer.intro;
@@ -60,14 +84,15 @@ export default definePage((ctx) => {
         ctx.storage.set('companyinfo', intro);
         ctx.storage.set('cityinfo', cityinfo);
         ctx.storage.set('city', text(cityinfo.name));
-        const name = text(intro.name);
-        if (name) ctx.ui.setTitle(name);
-        data.companylist = recordsOf(answer.companylist);
-        data.notelist = recordsOf(answer.notelist);
-        data.joblist = recordsOf(answer.joblist);
-        data.intro = intro;
-        data.banners = recordsOf(answer.bannerlist);
-        data.city = text(cityinfo.name);
+        const json = JSON.stringify(answer);
+        if (json === shown) {
+          const name = text(intro.name);
+          if (name) ctx.ui.setTitle(name);
+          return;
+        }
+        show(answer);
+        shown = json;
+        keepHome(ctx.storage, text(cityinfo.name), answer);
       },
       fail: (reason) => ctx.log.log('GetIndexList failed', reason),
     });
@@ -84,18 +109,17 @@ export default definePage((ctx) => {
       void ctx.msg.locationFailedToast('获取城市失败');
       return initpage();
     }
-    ctx.storage.set('city', Array.from(address.city).slice(0, -1).join(''));
+    ctx.storage.set('city', locatedCity(address.city));
     initpage();
   }
 
   /** The location road: platform settings first, then the phone's position and its city. */
   function get_use_location(): void {
     ctx.request({
-      url: 'entry/wxapp/Sysinit',
+      ...SYSINIT,
       success: ({ data: body }) => {
         if (!statusOk(body)) return void ctx.log.log('Sysinit refused', text(body.message));
-        if (!codeIs(recordOf(dataOf(body).intro).ischeck, 0)) return;
-        void locate();
+        if (roadGoesOn(body)) void locate();
       },
       fail: (reason) => ctx.log.log('Sysinit failed', reason),
     });
@@ -122,31 +146,32 @@ export default definePage((ctx) => {
     view,
     onLoad(query) {
       ctx.log.log('home query', JSON.stringify(query));
-      if (Object.hasOwn(query, 'from_id')) ctx.storage.set('from_id', query.from_id);
-      if (!(num(ctx.storage.get('check_update_time')) >= Date.now())) check_update();
+      if (Object.hasOwn(query, 'from_id')) ctx.storage.set('from_id', query.from_id ?? '');
+      if (updateDue(ctx.storage, Date.now())) check_update();
     },
     onShow() {
       data.isuser = memberOf(ctx.storage) !== null;
-      const city = ctx.storage.get('city');
-      if (typeof city === 'string' && city !== '') initpage();
-      else get_use_location();
+      if (storedCity(ctx.storage) !== '') {
+        showKept();
+        initpage();
+      } else get_use_location();
     },
     check_update,
     initpage,
     get_use_location,
     toSearch: () => ctx.nav.navigateTo('../findjob/search'),
     go_to_detail(articleId: unknown) {
-      if (above0(articleId)) ctx.nav.navigateTo(`../main/news_detail?id=${idQuery(articleId)}`);
+      if (above0(articleId)) ctx.nav.navigateTo(pageUrl('../main/news_detail', { id: articleId }));
     },
     /** Zone buttons 0 to 3. */
-    toList: (index: number) => ctx.nav.navigateTo(`../findjob/joblist?id=${index}`),
+    toList: (index: number) => ctx.nav.navigateTo(pageUrl('../findjob/joblist', { id: index })),
     /** Service buttons 1 to 4. */
-    toService: (type: number) => ctx.nav.navigateTo(`../findjob/servicelist?id=${type}`),
+    toService: (type: number) => ctx.nav.navigateTo(pageUrl('../findjob/servicelist', { id: type })),
     toCity: () => ctx.nav.navigateTo('../city/index?id=0'),
-    toCompanydetial: (id: unknown) => ctx.nav.navigateTo(`../company/detail?id=${idQuery(id)}`),
+    toCompanydetial: (id: unknown) => ctx.nav.navigateTo(pageUrl('../company/detail', { id })),
     toWorkerdetial: (id: unknown) =>
-      loginGated(ctx, () => ctx.nav.navigateTo(`../worker/detail?id=${idQuery(id)}`)),
-    toJobDetail: (id: unknown) => ctx.nav.navigateTo(`../findjob/jobdetail?id=${idQuery(id)}`),
+      loginGated(ctx, () => ctx.nav.navigateTo(pageUrl('../worker/detail', { id }))),
+    toJobDetail: (id: unknown) => ctx.nav.navigateTo(pageUrl('../findjob/jobdetail', { id })),
     /** A banner picture has loaded: its height at the full screen width joins `imgheights`. */
     imageLoad: (picture: { width: number; height: number }) =>
       carouselImageLoad(data, picture, ctx.platform.system.windowWidth()),

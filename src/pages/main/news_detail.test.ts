@@ -57,12 +57,25 @@ describe('news detail', () => {
 
   it.each([
     ['a lost answer', null],
+    ['an answer that is not JSON', '<html>502</html>'],
     ['a detail that is no record', { errno: 0, data: { error: 0, detail: 'x' } }],
-    ['a title that is no text', { errno: 0, data: { error: 0, detail: { title: ['x'] } } }],
-  ])('%s leaves the page open with its registry title', async (_, body) => {
+    ['no detail at all', { errno: 0, data: { error: 0 } }],
+  ])('%s shows "获取失败", then goes back as a refusal does', async (_, body) => {
+    vi.useFakeTimers();
     const app = await news('?id=1');
     if (body === null) app.server.drop('Getnewsdetail');
     else app.server.answer('Getnewsdetail', body);
+    await app.settle();
+    expect(app.fake.toasts).toEqual([{ title: '获取失败', icon: 'none', duration: 1000 }]);
+    expect(app.page<News>().data.detail).toEqual({});
+    await vi.advanceTimersByTimeAsync(1000);
+    await app.settle();
+    expect(app.route).toBe('pages/setting/index');
+  });
+
+  it('an article whose title is no text stays open under the registry title', async () => {
+    const app = await news('?id=1');
+    app.server.answer('Getnewsdetail', { errno: 0, data: { error: 0, detail: { title: ['x'] } } });
     await app.settle();
     expect([app.route, app.title, app.fake.toasts]).toEqual(['pages/main/news_detail', '详情页面', []]);
   });

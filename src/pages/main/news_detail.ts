@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
-import { above0, num, recordOf, text } from '../../kit/values';
+import { above0, isRecord, num, recordOf, text } from '../../kit/values';
 import { actionOk, actionText } from '../../net/envelope';
 
 /** One news article that a home banner points to. */
@@ -13,22 +13,25 @@ export default definePage((ctx) => {
     onLoad(query) {
       if (!above0(query.id)) return void ctx.nav.navigateBack();
       data.id = num(query.id);
+      /** No article to show: the reason for a moment, then back to the page that opened it. */
+      const leave = (title: string, icon: 'success' | 'none') =>
+        void toastThenNavigate(
+          () => ctx.ui.showToast({ title, icon, duration: 1000 }),
+          1000,
+          () => ctx.nav.navigateBack(),
+        );
       ctx.request({
         url: 'entry/wxapp/Getnewsdetail',
         data: { id: query.id },
         success: ({ data: body }) => {
-          if (!actionOk(body)) {
-            void toastThenNavigate(
-              () => ctx.ui.showToast({ title: actionText(body), icon: 'success', duration: 1000 }),
-              1000,
-              () => ctx.nav.navigateBack(),
-            );
-            return;
-          }
-          data.detail = recordOf(recordOf(body.data).detail);
+          if (!actionOk(body)) return leave(actionText(body), 'success');
+          const detail = recordOf(body.data).detail;
+          if (!isRecord(detail)) return leave('获取失败', 'none');
+          data.detail = detail;
           const title = text(data.detail.title);
           if (title) ctx.ui.setTitle(title);
         },
+        fail: () => leave('获取失败', 'none'),
       });
     },
   };

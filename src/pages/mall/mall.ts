@@ -12,6 +12,7 @@ import { definePage } from '../../kit/page';
 import { COURIER, memberOrNull, type Product, productRow, rowsOf } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
+import { pageUrl } from '../../kit/url';
 import { actionOk, actionText, dataOf, statusOk, topMsgText } from '../../net/envelope';
 
 export type { Product } from '../../kit/records';
@@ -235,7 +236,7 @@ export default definePage((ctx) => {
       ctx.nav.navigateTo('../login/login');
     },
     toCompany(companyid: string): void {
-      ctx.nav.navigateTo(`../company/detail?id=${encodeURIComponent(companyid)}`);
+      ctx.nav.navigateTo(pageUrl('../company/detail', { id: companyid }));
     },
     getProduct,
     userInt,

@@ -1,10 +1,10 @@
 import { reactive } from 'vue';
-import { toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { saveForm } from '../../kit/save';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
-import { statusOk, statusText } from '../../net/envelope';
+import { statusText } from '../../net/envelope';
 
 /** The feedback form: a description and up to three pictures, for a signed-in member. */
 export default definePage((ctx) => {
@@ -44,29 +44,12 @@ export default definePage((ctx) => {
   }
 
   function send(uid: string | number, desc: string): void {
-    ctx.msg.showBusy();
     const [one = '', two = '', three = ''] = data.uploadimagelist;
-    ctx.request({
+    saveForm(ctx, guard, {
       url: 'entry/wxapp/SaveAdvice',
       data: { uid, desc, uploadimagelist_str1: one, uploadimagelist_str2: two, uploadimagelist_str3: three },
-      success: ({ data: body }) => {
-        ctx.msg.hideBusy();
-        if (!statusOk(body)) {
-          guard.release();
-          void ctx.msg.failureModal(statusText(body));
-          return;
-        }
-        guard.accept();
-        void toastThenNavigate(
-          () => ctx.msg.serverAcceptanceToast(statusText(body)),
-          2000,
-          () => ctx.nav.navigateBack(),
-        );
-      },
-      fail: () => {
-        guard.release();
-        ctx.msg.hideBusy();
-      },
+      toast: (body) => ctx.msg.serverAcceptanceToast(statusText(body)),
+      begun: true,
     });
   }
 

@@ -18,7 +18,7 @@ export default definePage((ctx) => {
         { label: '创建时间:', value: row.createtime },
       ],
       actions: [
-        { caption: '查看职位', tap: () => toJob(row.jobid) },
+        { caption: '查看职位', run: () => toJob(row.jobid) },
         { caption: row.status === 0 ? '未通知' : '已通知' },
       ],
     }),

@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import { firstFailure, titleWithSiteName } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { saveForm } from '../../kit/save';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { isRecord, recordOf, text } from '../../kit/values';
 import { dataOf } from '../../net/envelope';
-import { sendForm, storedCityId } from './memberForms';
+import { storedCityId } from './memberForms';
 
 type Side = Extract<SlotNumber, 1 | 2>;
 
@@ -64,7 +65,7 @@ export default definePage((ctx) => {
         [front === '' || back === '', '身份证图片必须上传正反两张'],
       ]);
       if (failure !== null) return void ctx.msg.hintModal(failure);
-      sendForm(ctx, guard, {
+      saveForm(ctx, guard, {
         url: 'entry/wxapp/SaveRenzheng',
         data: {
           cityid: storedCityId(ctx.storage),
@@ -74,7 +75,7 @@ export default definePage((ctx) => {
           uploadimagelist_str1: front,
           uploadimagelist_str2: back,
         },
-        accepted(body) {
+        onAccepted(body) {
           const answered = dataOf(body).userinfo;
           if (!isRecord(answered)) return;
           ctx.storage.set('userInfo', { ...recordOf(ctx.storage.get('userInfo')), memberInfo: answered });

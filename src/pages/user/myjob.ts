@@ -2,8 +2,8 @@ import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type HeldJob, heldJobRow } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { actionOk, dataOf, statusOk } from '../../net/envelope';
-import { enc } from './recordList';
 
 /** The subsidy section shows unless its amount is 0 (so also while no record has arrived). */
 export function subsidyShown(jobdetail: HeldJob): boolean {
@@ -54,7 +54,7 @@ export default definePage((ctx) => {
     },
     getMyjobInt,
     quitjob,
-    toCompanyDetail: (id: string) => ctx.nav.navigateTo(`../company/detail?id=${enc(id)}`),
-    toJobDetail: (id: string) => ctx.nav.navigateTo(`../findjob/jobdetail?id=${enc(id)}`),
+    toCompanyDetail: (id: string) => ctx.nav.navigateTo(pageUrl('../company/detail', { id })),
+    toJobDetail: (id: string) => ctx.nav.navigateTo(pageUrl('../findjob/jobdetail', { id })),
   };
 });

@@ -19,7 +19,7 @@ export default definePage((ctx) => {
         { label: '负责人:', value: row.mastername },
         { label: '最后浏览时间:', value: row.createtime },
       ],
-      actions: [{ caption: '查看职位', tap: () => go_job_detail(row.jobid) }],
+      actions: [{ caption: '查看职位', run: () => go_job_detail(row.jobid) }],
     }),
   };
 });

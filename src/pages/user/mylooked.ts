@@ -1,13 +1,14 @@
 import { definePage } from '../../kit/page';
+import { pageUrl } from '../../kit/url';
 import { int } from '../../kit/values';
-import { type CardView, enc, type Row, recordList } from './recordList';
+import { type CardView, type Row, recordList } from './recordList';
 
 /** The companies that viewed the member's resume, with the last time of viewing. */
 export default definePage((ctx) => {
   const list = recordList(ctx, { title: '看过我的', entry: 'Mylooked' });
 
   function to_company_detail(companyid: string): void {
-    if (int(companyid) > 0) ctx.nav.navigateTo(`../company/detail?id=${enc(companyid)}`);
+    if (int(companyid) > 0) ctx.nav.navigateTo(pageUrl('../company/detail', { id: companyid }));
   }
 
   return {
@@ -23,7 +24,7 @@ export default definePage((ctx) => {
         { label: '负责人:', value: row.mastername },
         { label: '最后浏览时间:', value: row.createtime },
       ],
-      actions: [{ caption: '查看企业', tap: () => to_company_detail(row.companyid) }],
+      actions: [{ caption: '查看企业', run: () => to_company_detail(row.companyid) }],
     }),
   };
 });

@@ -1,12 +1,15 @@
 import { reactive } from 'vue';
+import { type Choice, choicesOf, type NoteInfo, noteInfoOf } from '../../kit/formRecords';
 import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { type ListPicker, listPicker, type Position, positionOf, positionOfId } from '../../kit/picker';
+import { saveForm } from '../../kit/save';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, uploadIntoSlot } from '../../kit/upload';
-import { codeIs, codeValue, recordOf, recordsOf, text } from '../../kit/values';
+import { codeIs, codeValue, recordOf, text } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
-import { sendForm, storedCityId } from './memberForms';
+import { storedCityId } from './memberForms';
 
 /** The birth years offered, "1970" to "2003". */
 const YEARS = Array.from({ length: 34 }, (_, i) => String(1970 + i));
@@ -31,9 +34,6 @@ type FixedList = keyof typeof FIXED;
 /** The two lists the server answers, shown by `name` and sent by `id`. */
 type ServerList = 'jobcate' | 'arealist';
 export type PickerList = FixedList | ServerList;
-
-/** A picker's chosen position; empty while nothing is chosen. */
-type Position = number | '';
 
 /** Where each picker keeps its position and its caption. */
 const FIELDS = {
@@ -68,20 +68,6 @@ const TEXTS = [
   'skill_desc',
 ] as const;
 
-/** Position of the first entry equal to `value` (1990 equals "1990"), else empty. */
-export function find_index(list: readonly unknown[], value: unknown): Position {
-  const wanted = text(value);
-  const at = list.findIndex((entry) => text(entry) === wanted);
-  return at < 0 ? '' : at;
-}
-
-/** Position of the first record whose `id` equals `value` by numeric value, else empty. */
-export function find_id(list: readonly Record<string, unknown>[], value: unknown): Position {
-  const wanted = codeValue(value);
-  const at = list.findIndex((entry) => codeValue(entry.id) === wanted);
-  return at < 0 ? '' : at;
-}
-
 /** The member's one resume: loaded with the city's lists on every show, saved whole. */
 export default definePage((ctx) => {
   const data = reactive({
@@ -96,8 +82,8 @@ export default definePage((ctx) => {
     skill_desc: '',
     sex: 1,
     ...FIXED,
-    jobcate: [] as Record<string, unknown>[],
-    arealist: [] as Record<string, unknown>[],
+    jobcate: [] as Choice[],
+    arealist: [] as Choice[],
     birthdayindex: '' as Position,
     educationindex: '' as Position,
     expressindex: '' as Position,
@@ -122,55 +108,44 @@ export default definePage((ctx) => {
   });
   const guard = createSubmitGuard();
 
-  /** The texts a picker offers. */
-  function entries(list: PickerList): string[] {
-    return list === 'jobcate' || list === 'arealist'
-      ? data[list].map((record) => text(record.name))
-      : [...data[list]];
-  }
-
-  function choose(list: PickerList, index: number): void {
-    const [position, caption] = FIELDS[list];
-    data[position] = index;
-    data[caption] = entries(list)[index] ?? '';
-  }
+  const pickers = Object.fromEntries(
+    (Object.keys(FIELDS) as PickerList[]).map((list) => [
+      list,
+      listPicker(ctx, data, {
+        list,
+        position: FIELDS[list][0],
+        caption: FIELDS[list][1],
+        records: list === 'jobcate' || list === 'arealist',
+      }),
+    ]),
+  ) as Record<FixedList, ListPicker<string>> & Record<ServerList, ListPicker<Choice>>;
 
   /** The entry a fixed picker sends: the text at its position, or "". */
   function chosenText(list: FixedList): string {
-    const at = data[FIELDS[list][0]];
-    return at === '' ? '' : (data[list][at] ?? '');
+    return pickers[list].chosen() ?? '';
   }
 
-  /** The id a server picker sends: the record's `id` at its position, or 0. */
+  /** The id a server picker sends: the chosen record's `id`, or 0. */
   function chosenId(list: ServerList): string | number {
-    const at = data[FIELDS[list][0]];
-    const id = at === '' ? undefined : data[list][at]?.id;
-    return typeof id === 'number' || typeof id === 'string' ? id : 0;
+    return pickers[list].chosen()?.id ?? 0;
   }
 
-  function fill(note: Record<string, unknown>): void {
+  function fill(note: NoteInfo): void {
     for (const list of FILL_ORDER) {
-      const stored = text(note[list]);
-      if (stored === '') continue;
-      const [position, caption] = FIELDS[list];
-      data[position] = find_index(data[list], stored);
-      data[caption] = stored;
+      const stored = note[list];
+      if (stored !== '') pickers[list].restore(stored);
     }
+    // a trade or district the list lacks leaves its picker as it was
     for (const [list, key] of [
       ['jobcate', 'jobcateid'],
       ['arealist', 'areaid'],
     ] as const) {
-      if (codeIs(note[key] ?? 0, 0)) continue;
-      const at = find_id(data[list], note[key]);
-      if (at === '') continue;
-      const [position, caption] = FIELDS[list];
-      data[position] = at;
-      data[caption] = text(data[list][at]?.name);
+      if (note[key] === 0 || pickers[list].find(note[key]) === '') continue;
+      pickers[list].restore(note[key]);
     }
-    for (const key of TEXTS) data[key] = text(note[key]);
-    const sex = codeValue(note.sex);
-    if (Number.isFinite(sex)) data.sex = sex;
-    const photo = text(note.avatarUrl);
+    for (const key of TEXTS) data[key] = note[key];
+    if (note.sex !== null) data.sex = note.sex;
+    const photo = note.avatarUrl;
     data.imgurl1 = photo || ctx.settings.defaultPicture;
     data.true1 = photo !== '';
     data.uploadimagelist = photo;
@@ -184,11 +159,11 @@ export default definePage((ctx) => {
       success: ({ data: body }) => {
         const answer = dataOf(body);
         if (!messageOk(body) || !codeIs(answer.isbind, 1)) return;
-        ctx.storage.set('cityinfo', answer.cityinfo);
-        data.arealist = recordsOf(answer.arealist);
-        data.jobcate = recordsOf(answer.jobcate);
-        const note = recordOf(answer.noteinfo);
-        if (Object.keys(note).length > 0) fill(note);
+        ctx.storage.set('cityinfo', recordOf(answer.cityinfo));
+        data.arealist = choicesOf(answer.arealist);
+        data.jobcate = choicesOf(answer.jobcate);
+        const note = noteInfoOf(answer.noteinfo);
+        if (note) fill(note);
         else {
           data.tel = text(member.tel);
           data.name = text(member.real_name);
@@ -220,7 +195,7 @@ export default definePage((ctx) => {
       void ctx.msg.hintModal(failure);
       return;
     }
-    sendForm(ctx, guard, {
+    saveForm(ctx, guard, {
       url: 'entry/wxapp/Savenote',
       data: {
         cityid: storedCityId(ctx.storage),
@@ -248,7 +223,7 @@ export default definePage((ctx) => {
     });
   }
 
-  const handler = (list: PickerList) => (index: number) => choose(list, index);
+  const handler = (list: PickerList) => (index: number) => pickers[list].choose(index);
 
   return {
     data,
@@ -277,15 +252,9 @@ export default definePage((ctx) => {
     bindJobcateChange: handler('jobcate'),
     bindMoneyChange: handler('money'),
     bindAreaChange: handler('arealist'),
-    find_index,
-    find_id,
+    find_index: positionOf,
+    find_id: positionOfId,
     /** A picker row's tap: the platform's list picker on its entries; a choice runs its change. */
-    async openPicker(list: PickerList): Promise<void> {
-      const items = entries(list);
-      if (items.length === 0) return;
-      const at = data[FIELDS[list][0]];
-      const picked = await ctx.platform.pickers.pickFromList(at === '' ? { items } : { items, value: at });
-      if (picked.ok && picked.index >= 0 && picked.index < items.length) choose(list, picked.index);
-    },
+    openPicker: (list: PickerList) => pickers[list].open(),
   };
 });

@@ -22,7 +22,7 @@ export default definePage((ctx) => {
         ...contactLines(row),
         { label: '邀请时间:', value: row.createtime },
       ],
-      actions: [{ caption: '联系企业', tap: () => doCall(row.charge_tel, row.re_tel) }],
+      actions: [{ caption: '联系企业', run: () => doCall(row.charge_tel, row.re_tel) }],
     }),
   };
 });

@@ -3,6 +3,7 @@ import { definePage } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { type Redemption, redemptionRow, rowsOf } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { text } from '../../kit/values';
 import { statusOk } from '../../net/envelope';
 import type { Qr } from '../../platform/types';
@@ -128,9 +129,11 @@ export default definePage((ctx) => {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     getSaveInfo,
     toCompany(companyid: string): void {
-      ctx.nav.navigateTo(`../company/detail?id=${encodeURIComponent(companyid)}`);
+      ctx.nav.navigateTo(pageUrl('../company/detail', { id: companyid }));
     },
     show_desc(row: Redemption): void {
       data.select_detail = row;

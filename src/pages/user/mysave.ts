@@ -34,8 +34,8 @@ export default definePage((ctx) => {
         { label: '创建时间:', value: row.createtime },
       ],
       actions: [
-        { caption: '取消收藏', tap: () => void cancleSave(row.id) },
-        { caption: '查看职位', tap: () => toJob(row.jobid) },
+        { caption: '取消收藏', run: () => void cancleSave(row.id) },
+        { caption: '查看职位', run: () => toJob(row.jobid) },
       ],
     }),
   };

@@ -4,8 +4,8 @@ import { type PageRequest, pagedList } from '../../kit/paging';
 import { type Booking, bookingRow, rowsOf } from '../../kit/records';
 import { serviceCaption } from '../../kit/servicetype';
 import { memberOf, uidOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { listOf, statusOk } from '../../net/envelope';
-import { enc } from './recordList';
 
 /** How far the platform's staff have handled a booking; null for a status outside the table. */
 const STATUS_LINES: Record<number, { value: string; red: boolean }> = {
@@ -57,7 +57,9 @@ export default definePage((ctx) => {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     getServiceInfo,
-    toDetail: (id: string) => ctx.nav.navigateTo(`../findjob/servicedetail?id=${enc(id)}`),
+    toDetail: (id: string) => ctx.nav.navigateTo(pageUrl('../findjob/servicedetail', { id })),
   };
 });

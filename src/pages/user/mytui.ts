@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { memberOf } from '../../kit/signin';
+import { pageUrl } from '../../kit/url';
 import { recordOf, text } from '../../kit/values';
 
 /** A share target of the hub; `type` marks the timeline. */
@@ -17,7 +18,7 @@ const WEIXIN_TARGETS: ShareTarget[] = [
 
 /** The member's referral link on the web-app site: the referrer's id as `from_id` and nothing else. */
 export function referralLink(webappBase: string, userId: unknown): string {
-  return `${webappBase.replace(/\/+$/, '')}/h5/?from_id=${encodeURIComponent(text(userId))}`;
+  return pageUrl(`${webappBase.replace(/\/+$/, '')}/h5/`, { from_id: userId });
 }
 
 /** The promotion hub: the referral rules, the share of the member's link and the two record lists. */

@@ -99,6 +99,8 @@ export default definePage((ctx) => {
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
     getWalletInfo: () => getWalletInfo(),
     openmessage() {
       data.showmsg = true;

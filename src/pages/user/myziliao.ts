@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
+import { saveForm } from '../../kit/save';
 import { memberOf, uidOf } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { uploadIntoSlot } from '../../kit/upload';
 import { recordOf, text } from '../../kit/values';
 import { dataOf } from '../../net/envelope';
-import { sendForm, storedCityId } from './memberForms';
+import { storedCityId } from './memberForms';
 
 /** The avatar control's settings: a square frame as wide as the screen, zoom from 0.3 to 3, no rotation. */
 export const AVATAR_CROP = { width: 750, height: 750, minScale: 0.3, maxScale: 3 } as const;
@@ -81,7 +82,7 @@ export default definePage((ctx) => {
         [data.uploadimagelist === '', '必须上传一张图片'],
       ]);
       if (failure !== null) return void ctx.msg.hintModal(failure);
-      sendForm(ctx, guard, {
+      saveForm(ctx, guard, {
         url: 'entry/wxapp/Saveziliao',
         data: {
           cityid: storedCityId(ctx.storage),
@@ -91,7 +92,7 @@ export default definePage((ctx) => {
           desc: data.desc,
           uploadimagelist_str: data.uploadimagelist,
         },
-        accepted: keep,
+        onAccepted: keep,
         toast: () => ctx.msg.saveOkToast(),
       });
     },

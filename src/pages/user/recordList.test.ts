@@ -117,7 +117,7 @@ describe('favourites', () => {
       ],
       actions: ['取消收藏', '查看职位'],
     });
-    page.card(jobRecordRow({ ...fav, jobid: 0 })).actions[1]?.tap?.();
+    page.card(jobRecordRow({ ...fav, jobid: 0 })).actions[1]?.run?.();
     await app.settle();
     expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/findjob/jobdetail', { id: '0' }]);
   });
@@ -132,7 +132,7 @@ describe('favourites', () => {
     app.server.answer('mysave', ok([next]));
     await app.settle();
 
-    page.card(jobRecordRow(fav)).actions[0]?.tap?.();
+    page.card(jobRecordRow(fav)).actions[0]?.run?.();
     await app.settle();
     expect(app.fake.openModal?.options).toEqual({
       title: '取消收藏',
@@ -220,7 +220,7 @@ describe('applications and invitations', () => {
         actions: ['联系企业'],
       });
       app.fake.answer('dialler.makePhoneCall', { ok: true });
-      view.actions[0]?.tap?.();
+      view.actions[0]?.run?.();
       await app.settle();
       expect(app.fake.callsOf('dialler.makePhoneCall').map((c) => c.args[0])).toEqual([
         { phoneNumber: dialled },
@@ -240,8 +240,8 @@ describe('applications and invitations', () => {
     const { app, page } = await openList('pages/user/myfind');
     const view = page.card(jobRecordRow({ ...record, ...contact, status }));
     expect(shown(view)).toMatchObject({ heading: '应聘职位:前端开发工程师', actions: ['查看职位', caption] });
-    expect(view.actions[1]?.tap).toBeUndefined();
-    view.actions[0]?.tap?.();
+    expect(view.actions[1]?.run).toBeUndefined();
+    view.actions[0]?.run?.();
     await app.settle();
     expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/findjob/jobdetail', { id: '2' }]);
   });
@@ -266,7 +266,7 @@ describe('views', () => {
       actions: ['查看职位'],
     });
     expect(card.apart).toBe(true);
-    card.actions[0]?.tap?.();
+    card.actions[0]?.run?.();
     await app.settle();
     if (query)
       expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/findjob/jobdetail', query]);
@@ -286,7 +286,7 @@ describe('views', () => {
       actions: ['查看企业'],
     });
     expect(card.picture).toBe('https://x/a.png');
-    card.actions[0]?.tap?.();
+    card.actions[0]?.run?.();
     await app.settle();
     if (query) expect([app.route, app.runtime.navigator.top?.query]).toEqual(['pages/company/detail', query]);
     else expect(app.route).toBe('pages/user/mylooked');

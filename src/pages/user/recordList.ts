@@ -3,22 +3,21 @@ import type { PageContext } from '../../kit/page';
 import { type PageRequest, pagedList } from '../../kit/paging';
 import { type JobRecord, jobRecordRow, rowsOf } from '../../kit/records';
 import { memberOf, uidOf } from '../../kit/signin';
-import { int, text } from '../../kit/values';
+import { pageUrl } from '../../kit/url';
+import { int } from '../../kit/values';
 import { listOf, statusOk } from '../../net/envelope';
 
 export type Row = JobRecord;
 
-/** What one row's record card shows; an action without `tap` is a plain mark. */
+/** What one row's record card shows; an action without `run` is a plain mark. */
 export interface CardView {
   heading?: string;
   picture?: string;
   /** Label and value shown apart, in grey, with a gap between them. */
   apart?: boolean;
   lines: { label: string; value: string }[];
-  actions: { caption: string; tap?: () => void }[];
+  actions: { caption: string; run?: () => void }[];
 }
-
-export const enc = (value: unknown) => encodeURIComponent(text(value));
 
 /**
  * The member's paged record lists: a member gate on every show, which starts the list afresh, and
@@ -60,13 +59,15 @@ export function recordList(ctx: PageContext, options: { title: string; entry: st
       onReachBottom() {
         paging.more();
       },
+      /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+      framed: () => paging.framed,
     },
   };
 }
 
 /** Opens the job detail of a job id as it is, 0 included. */
 export function openJob(ctx: PageContext, jobid: string): void {
-  ctx.nav.navigateTo(`../findjob/jobdetail?id=${enc(jobid)}`);
+  ctx.nav.navigateTo(pageUrl('../findjob/jobdetail', { id: jobid }));
 }
 
 /** Opens the job detail only for an id that, read as a whole number, is above 0. */

@@ -58,5 +58,7 @@ export function referralList<Row>(
     onReachBottom() {
       paging.more();
     },
+    /** No rows and no answer yet (awaited, lost or refused): the screen shows the list's frame. */
+    framed: () => paging.framed,
   };
 }

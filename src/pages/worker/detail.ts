@@ -3,16 +3,11 @@ import { goHome } from '../../kit/floats';
 import { titleWithSiteName } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type Resume, resumeRow } from '../../kit/records';
+import { companyidText, companySignedIn } from '../../kit/signin';
 import { createSubmitGuard } from '../../kit/submit';
 import { above0, codeIs, isRecord, text } from '../../kit/values';
 import { dataOf, messageOk, statusOk, statusText } from '../../net/envelope';
 import type { Query } from '../../platform/types';
-
-/** The stored company sign-in as this page counts it: any value but empty and 0; else 0. */
-function storedCompany(value: unknown): string | number {
-  const id = text(value);
-  return id === '' || codeIs(id, 0) ? 0 : id;
-}
 
 /** The answer's `showcontact`: the phone stays locked unless it reads false (false, 0, "0", "false"). */
 function locked(value: unknown): boolean {
@@ -55,6 +50,8 @@ export default definePage((ctx) => {
   });
   // One unlock at a time: it may spend one of the company's resume views.
   const checking = createSubmitGuard();
+  /** The company sign-in sent with this page's requests: 0 when no company is signed in. */
+  const signedCompany = () => (companySignedIn(ctx.storage) ? companyidText(ctx.storage) : 0);
 
   function getDetail(): void {
     ctx.request({
@@ -76,7 +73,7 @@ export default definePage((ctx) => {
     data,
     onLoad(query: Query) {
       ctx.ui.setTitle('人才详情');
-      data.companyid = storedCompany(ctx.storage.get('companyid'));
+      data.companyid = signedCompany();
       if (!above0(query.id)) return ctx.nav.navigateBack();
       data.id = query.id ?? 0;
     },
@@ -85,7 +82,7 @@ export default definePage((ctx) => {
     },
     /** "查看联系方式": a signed-in company asks the server to open the number. */
     toLookContact(): void {
-      const companyid = storedCompany(ctx.storage.get('companyid'));
+      const companyid = signedCompany();
       if (companyid === 0) {
         ctx.nav.navigateTo('../company/login');
         return;

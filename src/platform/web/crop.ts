@@ -11,7 +11,7 @@ const CSS = `
 .avatar-crop cropper-selection { pointer-events: none; box-shadow: 0 0 0 100vmax rgba(0, 0, 0, 0.55); }
 .avatar-crop-bar { display: flex; justify-content: space-between; padding: 12px 20px calc(12px + env(safe-area-inset-bottom)); }
 .avatar-crop-bar button { min-width: 88px; height: 40px; border: 0; border-radius: 6px; font-size: 16px; color: #fff; background: transparent; }
-.avatar-crop-bar .avatar-crop-done { background: #3274e5; }
+.avatar-crop-bar .avatar-crop-done { background: var(--theme); }
 `;
 
 const cancelled: Failure = { ok: false, error: 'cancelled' };

@@ -1,6 +1,6 @@
 import { ActionSheet, showDialog } from 'vant';
-// Vant's styles for the dialog and the action sheet, less its icon font (the toast's styles, which
-// these build on, come with ui.ts).
+// Vant's styles for the dialog and the action sheet, less its icon font, on the toast's styles.
+import './toast';
 import 'vant/es/button/index.css';
 import 'vant/es/action-bar/index.css';
 import 'vant/es/action-bar-button/index.css';

@@ -1,23 +1,49 @@
 import { createStorage } from '../storage';
-import type { Failure, PlatformServices } from '../types';
+import type { Failure, PlatformServices, WebView } from '../types';
 import { createWebClipboard } from './clipboard';
-import { createWebAvatarCrop } from './crop';
 import { createWebDialler } from './dialler';
 import { createWebGeocoder } from './geocoder';
 import { createWebHttp } from './http';
 import { createWebImages } from './images';
 import { createWebAppRuntime } from './install';
 import { createWebLocation } from './location';
-import { createWebLocationPicker } from './locationPicker';
-import { createWebMap } from './map';
-import { drawQr } from './qr';
-import { createWebQrScan } from './qrscan';
 import { createWebShare } from './share';
 import { createWebUi } from './ui';
-import { createWebView } from './webview';
 
 const unavailable = (service: string): Promise<Failure> =>
   Promise.resolve({ ok: false, error: `${service} is not available in this browser` });
+
+/** A service whose code loads on its first use, once; a load that fails answers as a failure. */
+function onDemand<S>(load: () => Promise<S>) {
+  let loading: Promise<S> | undefined;
+  return <R>(use: (service: S) => Promise<R | Failure>): Promise<R | Failure> => {
+    loading ??= load();
+    return loading.then(use, (error: unknown) => {
+      loading = undefined;
+      return { ok: false, error: `the service did not load: ${String(error)}` };
+    });
+  };
+}
+
+/** The web view loads on its first opening; a close before it has loaded cancels that opening. */
+function webViewOnDemand(): WebView {
+  let view: WebView | undefined;
+  let opening = 0;
+  const loaded = onDemand(() => import('./webview').then((m) => m.createWebView()));
+  return {
+    open(options) {
+      const ticket = ++opening;
+      return loaded((v) => {
+        view = v;
+        return ticket === opening ? v.open(options) : Promise.resolve({ ok: true as const });
+      });
+    },
+    close() {
+      opening++;
+      view?.close();
+    },
+  };
+}
 
 export interface WebPlatformOptions {
   version: string;
@@ -30,17 +56,23 @@ export interface WebPlatformOptions {
 export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatformOptions): PlatformServices {
   const http = createWebHttp();
   const images = createWebImages();
+  // device services the first screen never uses load on their first use
+  const crop = onDemand(() => import('./crop').then((m) => m.createWebAvatarCrop(images)));
+  const locationPicker = onDemand(() => import('./locationPicker').then((m) => m.createWebLocationPicker()));
+  const map = onDemand(() => import('./map').then((m) => m.createWebMap()));
+  const qrScan = onDemand(() => import('./qrscan').then((m) => m.createWebQrScan()));
+  const qrDraw = onDemand(() => import('./qr').then((m) => m.drawQr));
   return {
     storage: createStorage(window.localStorage),
     ui: createWebUi(setTitle),
     http,
     location: createWebLocation(),
     geocoder: createWebGeocoder(geocoderUrl, http),
-    map: createWebMap(),
-    locationPicker: createWebLocationPicker(),
+    map: { openLocation: (options) => map((m) => m.openLocation(options)) },
+    locationPicker: { chooseLocation: () => locationPicker((p) => p.chooseLocation()) },
     images,
-    avatarCrop: createWebAvatarCrop(images),
-    qr: { scan: createWebQrScan(), draw: drawQr },
+    avatarCrop: { crop: (options) => crop((c) => c.crop(options)) },
+    qr: { scan: () => qrScan((scan) => scan()), draw: (options) => qrDraw((draw) => draw(options)) },
     dialler: createWebDialler(),
     clipboard: createWebClipboard(),
     share: createWebShare(),
@@ -59,7 +91,7 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
       // the app's phone-width column, which is narrower than the window on a wide screen
       windowWidth: () => document.getElementById('app')?.clientWidth || window.innerWidth,
     },
-    webView: createWebView(),
+    webView: webViewOnDemand(),
     pickers: {
       // the pickers and their styles load on first use
       pickDate: (options) => import('./pickers').then((m) => m.pickDate(options)),

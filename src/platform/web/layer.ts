@@ -13,8 +13,25 @@ export function el<K extends keyof HTMLElementTagNameMap>(
 }
 
 /** Adds a style sheet once per id. */
+const adopted = new Set<string>();
+
+/**
+ * Adds a layer's style rules to the document once. They are a constructed style sheet where the
+ * browser has them, so that a content policy allowing style sheets from the app only lets them in.
+ */
 export function styleOnce(id: string, css: string): void {
-  if (document.getElementById(id)) return;
+  if (adopted.has(id) || document.getElementById(id)) return;
+  if (
+    typeof CSSStyleSheet === 'function' &&
+    'replaceSync' in CSSStyleSheet.prototype &&
+    document.adoptedStyleSheets
+  ) {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(css);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    adopted.add(id);
+    return;
+  }
   const style = el('style', '');
   style.id = id;
   style.textContent = css;

@@ -30,6 +30,17 @@ describe('web view', () => {
     expect(document.querySelector('.web-view')).toBeNull();
   });
 
+  it.each([
+    ['a chat page on the app`s own origin runs without its origin', '/chat/index/index', false],
+    ['an address of another port is another origin', 'http://localhost:1/chat/', true],
+    ['a chat service on its own site keeps its origin', 'https://kf.example.com/chat/', true],
+  ])('%s', (_, src, sameOrigin) => {
+    void createWebView().open({ src });
+    const sandbox = document.querySelector('.web-view iframe')?.getAttribute('sandbox')?.split(' ') ?? [];
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+  });
+
   it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'tel:1'])(
     'refuses %s',
     async (src) => {

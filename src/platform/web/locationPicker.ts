@@ -7,9 +7,9 @@ import { createWebLocation } from './location';
 
 const CSS = `
 .web-picker { position: absolute; inset: 0; z-index: 200; display: flex; flex-direction: column;
-  background: #f4f4f4; color: #333; font-size: 15px; }
+  background: var(--backdrop); color: #333; font-size: 15px; }
 .web-picker-bar { height: 44px; display: flex; align-items: center; justify-content: space-between;
-  padding: 0 12px; background: #3274e5; color: #fff; font-size: 17px; }
+  padding: 0 12px; background: var(--theme); color: #fff; font-size: 17px; }
 .web-picker-bar button { border: 0; background: none; color: #fff; font: inherit; font-size: 15px;
   cursor: pointer; }
 .web-picker-form { margin: 16px; padding: 4px 16px; border-radius: 8px; background: #fff; }
@@ -17,10 +17,10 @@ const CSS = `
 .web-picker-row:last-child { border-bottom: 0; }
 .web-picker-row span { flex: none; width: 72px; color: #666; }
 .web-picker-row input { flex: 1; min-width: 0; border: 0; outline: none; font: inherit; background: none; }
-.web-picker-here { margin: 0 16px; padding: 10px; border: 1px solid #3274e5; border-radius: 6px;
-  background: #fff; color: #3274e5; font: inherit; cursor: pointer; }
-.web-picker-note { min-height: 20px; margin: 10px 16px; color: #e64340; font-size: 13px; }
-.web-picker-ok { margin: 0 16px; padding: 12px; border: 0; border-radius: 6px; background: #3274e5;
+.web-picker-here { margin: 0 16px; padding: 10px; border: 1px solid var(--theme); border-radius: 6px;
+  background: #fff; color: var(--theme); font: inherit; cursor: pointer; }
+.web-picker-note { min-height: 20px; margin: 10px 16px; color: var(--warn); font-size: 13px; }
+.web-picker-ok { margin: 0 16px; padding: 12px; border: 0; border-radius: 6px; background: var(--theme);
   color: #fff; font: inherit; cursor: pointer; }
 `;
 

@@ -9,14 +9,14 @@ export function geoUri(latitude: number, longitude: number, name: string, scale 
 
 const CSS = `
 .web-map { position: absolute; inset: 0; z-index: 200; display: flex; flex-direction: column;
-  background: #f4f4f4; color: #333; }
+  background: var(--backdrop); color: #333; }
 .web-map-bar { height: 44px; display: flex; align-items: center; justify-content: space-between;
-  padding: 0 12px; background: #3274e5; color: #fff; font-size: 17px; }
+  padding: 0 12px; background: var(--theme); color: #fff; font-size: 17px; }
 .web-map-close { border: 0; background: none; color: #fff; font: inherit; font-size: 15px; cursor: pointer; }
 .web-map-card { margin: 16px; padding: 16px; border-radius: 8px; background: #fff; line-height: 1.6; }
 .web-map-name { margin: 0 0 8px; font-size: 18px; }
 .web-map-line { margin: 0 0 6px; color: #666; word-break: break-all; }
-.web-map-open { display: block; margin: 16px; padding: 12px; border-radius: 6px; background: #3274e5;
+.web-map-open { display: block; margin: 16px; padding: 12px; border-radius: 6px; background: var(--theme);
   color: #fff; text-align: center; text-decoration: none; }
 `;
 

@@ -1,6 +1,8 @@
 // The QR scanner of the browser build: the back camera's picture in a full-screen layer with a
 // cancel button; each frame is handed to a QR decoder until one holds a code. The camera alone is
-// used (no picture from the album), and the decoder is loaded at the first scan.
+// used (no picture from the album), and the decoder is loaded at the first scan. Without a camera
+// (none, refused, or a page the browser allows none on) a dialog says what is missing before the
+// scan ends as a failure, as a phone's own scanner would.
 
 import type { Failure, Qr } from '../types';
 import { el, openLayer, styleOnce } from './layer';
@@ -9,7 +11,7 @@ const CSS = `
 .qr-scan { position: fixed; inset: 0; z-index: 3000; display: flex; flex-direction: column; background: #000; }
 .qr-scan video { flex: 1; min-height: 0; width: 100%; object-fit: cover; }
 .qr-scan-frame { position: absolute; left: 50%; top: 45%; width: 64vmin; height: 64vmin; transform: translate(-50%, -50%);
-  border: 2px solid #3274e5; border-radius: 8px; box-shadow: 0 0 0 100vmax rgba(0, 0, 0, 0.45); pointer-events: none; }
+  border: 2px solid var(--theme); border-radius: 8px; box-shadow: 0 0 0 100vmax rgba(0, 0, 0, 0.45); pointer-events: none; }
 .qr-scan-hint { position: absolute; left: 0; right: 0; top: calc(45% + 34vmin); color: #fff; font-size: 14px; text-align: center; }
 .qr-scan-bar { display: flex; justify-content: center; padding: 12px 20px calc(12px + env(safe-area-inset-bottom)); }
 .qr-scan-bar button { min-width: 120px; height: 40px; border: 0; border-radius: 6px; font-size: 16px; color: #fff; background: rgba(255, 255, 255, 0.2); }
@@ -26,6 +28,37 @@ export interface QrScanDeps {
   loadDecoder?: () => Promise<DecodeFrame>;
   /** The video's current picture, or null while it has none. */
   readFrame?: (video: HTMLVideoElement, canvas: HTMLCanvasElement) => ImageData | null;
+  /** Tells the user why there is no camera; the scan ends when this settles. */
+  tellNoCamera?: (message: string) => Promise<unknown>;
+}
+
+export const NO_CAMERA_TITLE = '无法使用相机';
+const NEEDS_CAMERA = '扫码需要使用手机的相机，并允许本页面使用相机。';
+
+/** What the dialog says of a camera that did not start: what is missing, and what scanning needs. */
+export function noCameraMessage(error: unknown, secure: boolean): string {
+  const name = error instanceof Error ? error.name : '';
+  if (!secure) return `当前页面不是安全连接（https），浏览器不允许使用相机。${NEEDS_CAMERA}`;
+  if (name === 'NotAllowedError' || name === 'SecurityError') {
+    return `相机权限被拒绝。${NEEDS_CAMERA}请在浏览器设置中允许后重试。`;
+  }
+  if (name === 'NotReadableError' || name === 'AbortError') {
+    return `相机正被其他应用使用或无法打开。${NEEDS_CAMERA}请关闭其他应用后重试。`;
+  }
+  return `未找到可用的相机。${NEEDS_CAMERA}`;
+}
+
+/** A camera that did not start, told apart from a decoder that did not load. */
+class NoCamera extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+  }
+}
+
+function tellInDialog(message: string): Promise<unknown> {
+  return import('./dialogs').then(({ showModal }) =>
+    showModal({ title: NO_CAMERA_TITLE, content: message, showCancel: false, confirmText: '知道了' }),
+  );
 }
 
 const cancelled: Failure = { ok: false, error: 'cancelled' };
@@ -59,6 +92,7 @@ export function createWebQrScan({
   openCamera = openBackCamera,
   loadDecoder = loadJsQr,
   readFrame = readVideoFrame,
+  tellNoCamera = tellInDialog,
 }: QrScanDeps = {}): Qr['scan'] {
   return () => {
     styleOnce('qr-scan-style', CSS);
@@ -66,12 +100,15 @@ export function createWebQrScan({
       let outcome: { ok: true; result: string } | Failure = cancelled;
       let stream: MediaStream | null = null;
       let timer = 0;
+      let notice: Promise<unknown> | null = null;
       const { layer, close } = openLayer(
         'qr-scan',
         () => {
           window.clearTimeout(timer);
           for (const track of stream?.getTracks() ?? []) track.stop();
-          resolve(outcome);
+          const settled = () => resolve(outcome);
+          if (notice) notice.then(settled, settled);
+          else settled();
         },
         true,
       );
@@ -93,11 +130,20 @@ export function createWebQrScan({
 
       const fail = (error: unknown) => {
         outcome = { ok: false, error: error instanceof Error ? error.message : String(error) };
+        // told once the layer is gone, unless the user cancelled while the camera was starting
+        if (error instanceof NoCamera && layer.isConnected) {
+          notice = Promise.resolve().then(() =>
+            tellNoCamera(noCameraMessage(error.reason, window.isSecureContext !== false)),
+          );
+        }
         close();
       };
       const canvas = document.createElement('canvas');
+      const camera = openCamera().catch((error: unknown) => {
+        throw new NoCamera(error);
+      });
 
-      Promise.all([openCamera(), loadDecoder()])
+      Promise.all([camera, loadDecoder()])
         .then(([camera, decode]) => {
           // cancelled while the camera was starting: let it go again at once
           if (!layer.isConnected) {
@@ -118,7 +164,16 @@ export function createWebQrScan({
           };
           look();
         })
-        .catch(fail);
+        .catch((error: unknown) => {
+          // a camera that started beside a decoder that did not load is let go again
+          camera.then(
+            (started) => {
+              for (const track of started.getTracks()) track.stop();
+            },
+            () => {},
+          );
+          fail(error);
+        });
     });
   };
 }

@@ -22,18 +22,22 @@ describe('web toast and busy indicator', () => {
     ui.showLoading();
     await ui.showToast({ title: '签到成功,积分+3！', icon: 'none' });
     ui.hideLoading();
+    await vi.dynamicImportSettled();
     expect(closed.count).toBe(0);
     ui.hideToast();
+    await vi.dynamicImportSettled();
     expect(closed.count).toBe(1);
   });
 
-  it('each hide closes its own', () => {
+  it('each hide closes its own', async () => {
     const ui = createWebUi(() => {});
     ui.showLoading({ title: '清理中...' });
     ui.hideToast();
+    await vi.dynamicImportSettled();
     expect(closed.count).toBe(0);
     ui.hideLoading();
     ui.hideLoading();
+    await vi.dynamicImportSettled();
     expect(closed.count).toBe(1);
   });
 });

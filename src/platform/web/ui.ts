@@ -1,13 +1,16 @@
-import { closeToast, showLoadingToast, showSuccessToast, showToast } from 'vant';
-// Vant's styles for the toast, less its icon font (28 KB compressed): the success toast draws its
-// tick with the app's own icon font instead.
-import 'vant/es/style/base.css';
-import 'vant/es/badge/index.css';
-import 'vant/es/loading/index.css';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/toast/index.css';
 import type { Ui } from '../types';
+
+/**
+ * The toast and its styles load on first use (the first screen shows none). Every call waits on
+ * the same load, so toasts and hides keep the order in which they were asked for.
+ */
+let toastModule: Promise<typeof import('./toast')> | undefined;
+function toasts(use: (m: typeof import('./toast')) => void): void {
+  toastModule ??= import('./toast');
+  toastModule.then(use, () => {
+    toastModule = undefined;
+  });
+}
 
 /** The dialog and the action sheet, with their styles, load on first use. */
 const dialogs = () => import('./dialogs');
@@ -28,16 +31,18 @@ export function createWebUi(setTitle: (title: string) => void): Ui {
   const hide = (kind: 'toast' | 'loading') => {
     if (shown !== kind) return;
     shown = null;
-    closeToast();
+    toasts((m) => m.closeToast());
   };
   return {
     showToast({ title, icon = 'success', duration = DEFAULT_TOAST_MS }) {
       shown = 'toast';
       const options = { message: title, duration, forbidClick: false };
-      if (icon === 'success')
-        showSuccessToast({ ...options, icon: TICK.slice('fa-'.length), iconPrefix: 'fa' });
-      else if (icon === 'loading') showLoadingToast(options);
-      else showToast(options);
+      toasts((m) => {
+        if (icon === 'success')
+          m.showSuccessToast({ ...options, icon: TICK.slice('fa-'.length), iconPrefix: 'fa' });
+        else if (icon === 'loading') m.showLoadingToast(options);
+        else m.showToast(options);
+      });
       return Promise.resolve();
     },
     hideToast: () => hide('toast'),
@@ -48,7 +53,7 @@ export function createWebUi(setTitle: (title: string) => void): Ui {
       ),
     showLoading({ title = '' } = {}) {
       shown = 'loading';
-      showLoadingToast({ message: title, duration: 0, forbidClick: false });
+      toasts((m) => m.showLoadingToast({ message: title, duration: 0, forbidClick: false }));
     },
     hideLoading: () => hide('loading'),
     showActionSheet: ({ itemList }) =>

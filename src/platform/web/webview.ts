@@ -21,6 +21,17 @@ function webAddress(src: string): string | null {
   }
 }
 
+/**
+ * What the framed page may do. A page on another origin keeps its own origin (for its own storage
+ * and cookies) and still cannot reach the app's. A page on the app's own origin runs with an opaque
+ * origin instead: with both scripts and its real origin it could read the app's storage and rewrite
+ * the app through `parent`.
+ */
+export function sandboxFor(address: string, appOrigin = window.location.origin): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-modals';
+  return new URL(address).origin === appOrigin ? base : `${base} allow-same-origin`;
+}
+
 /** The web view of the browser build: an iframe filling the screen, a progress bar and a back button. */
 export function createWebView(): WebView {
   let current: (() => void) | null = null;
@@ -51,10 +62,7 @@ export function createWebView(): WebView {
         back.setAttribute('aria-label', '返回');
         back.addEventListener('click', close);
         const frame = el('iframe', 'web-view-frame');
-        frame.setAttribute(
-          'sandbox',
-          'allow-scripts allow-same-origin allow-forms allow-popups allow-modals',
-        );
+        frame.setAttribute('sandbox', sandboxFor(address));
         frame.setAttribute('allow', 'microphone; camera');
         frame.addEventListener('load', () => {
           clearInterval(timer);

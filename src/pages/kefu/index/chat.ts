@@ -4,9 +4,6 @@ import type { PageContext } from '../../../kit/page';
 /** The colour of the chat pages' loading progress bar. */
 export const PROGRESS_COLOR = '#FF3333';
 
-/** A value put into the chat service's address: URL-encoded. */
-export const enc = (value: string | undefined) => encodeURIComponent(value ?? '');
-
 /** The chat service's page at `path` (with its query) on the configured base address. */
 export function chatAddress(ctx: Pick<PageContext, 'settings'>, path: string): string {
   return `${ctx.settings.chatBase.replace(/\/+$/, '')}${path}`;

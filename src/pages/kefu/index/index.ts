@@ -1,6 +1,7 @@
 import { definePage } from '../../../kit/page';
+import { pageUrl } from '../../../kit/url';
 import type { Query } from '../../../platform/types';
-import { chatAddress, chatPage, enc } from './chat';
+import { chatAddress, chatPage } from './chat';
 
 /** The member chat page: a member talks with a job's company; the address carries the position. */
 export default definePage((ctx) => {
@@ -12,10 +13,7 @@ export default definePage((ctx) => {
       if (!position.ok) return;
       const location = `${position.longitude},${position.latitude}`;
       show(
-        chatAddress(
-          ctx,
-          `/index/index?company_id=${enc(query.company_id)}&uid=${enc(query.uid)}&location=${enc(location)}`,
-        ),
+        chatAddress(ctx, pageUrl('/index/index', { company_id: query.company_id, uid: query.uid, location })),
       );
     },
   };

@@ -1,6 +1,7 @@
 import { definePage } from '../../../kit/page';
+import { pageUrl } from '../../../kit/url';
 import type { Query } from '../../../platform/types';
-import { chatAddress, chatPage, enc } from './chat';
+import { chatAddress, chatPage } from './chat';
 
 /** The company chat console: a company answers its chats. */
 export default definePage((ctx) => {
@@ -8,7 +9,7 @@ export default definePage((ctx) => {
   return {
     ...page,
     onLoad(query: Query) {
-      show(chatAddress(ctx, `/service/index/h5.html?cuid=${enc(query.cuid)}&sign=${enc(query.sign)}`));
+      show(chatAddress(ctx, pageUrl('/service/index/h5.html', { cuid: query.cuid, sign: query.sign })));
     },
   };
 });

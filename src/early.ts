@@ -1,0 +1,74 @@
+// The app's first script: a few kilobytes that load ahead of the app and send the entry page's
+// first requests at once, so that their answers are on the way while the app itself arrives. On a
+// first start it also goes the location road as the home page does (the platform settings, then
+// the position and its city, then the home lists), each step only where the page would take it.
+// The app takes those answers in place of asking the same again. The first banner's picture of a
+// home answer starts loading as soon as the answer is in, and that of the kept answer at once.
+import { APP, NETWORK_TIMEOUT } from './app/registry';
+import { readSettings } from './app/site';
+import {
+  firstBanner,
+  firstRequests,
+  homeListsRequest,
+  keptHome,
+  locatedCity,
+  roadGoesOn,
+  storedCity,
+} from './kit/home';
+import { cityKey, earlyAnswers, positionKey } from './net/early';
+import { dataOf } from './net/envelope';
+import { httpRequestOf, siterootAllowed } from './net/request';
+import { createStorage } from './platform/storage';
+import { createWebGeocoder } from './platform/web/geocoder';
+import { createWebHttp } from './platform/web/http';
+import { createWebLocation } from './platform/web/location';
+
+const settings = readSettings(import.meta.env, window.location.origin);
+const { siteInfo } = settings;
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Starts loading a picture, so that the page finds it loaded (or on its way) when it shows it. */
+function preload(src: string): void {
+  if (!src) return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = src;
+}
+
+if (siterootAllowed(siteInfo.siteroot)) {
+  const http = createWebHttp();
+  const send = (shape: Parameters<typeof httpRequestOf>[1]) => {
+    const req = httpRequestOf(siteInfo, shape, NETWORK_TIMEOUT);
+    const answer = earlyAnswers.send(http, req);
+    if (shape.url === homeListsRequest('').url)
+      void answer.then((res) => res.ok && preload(firstBanner(dataOf(parsed(res.text)))));
+    return answer;
+  };
+  const storage = createStorage(window.localStorage);
+  const located = storedCity(storage) === '';
+  preload(firstBanner(keptHome(storage, storedCity(storage))));
+  const answers = firstRequests(storage, APP.versionName, Date.now()).map(send);
+
+  const road = async (sysinit: Promise<Awaited<ReturnType<typeof send>>>) => {
+    const answer = await sysinit;
+    if (!answer.ok || answer.status < 200 || answer.status >= 300 || !roadGoesOn(parsed(answer.text))) return;
+    const position = await earlyAnswers.keep(
+      positionKey('gcj02'),
+      createWebLocation().getLocation({ type: 'gcj02' }),
+    );
+    if (!position.ok) return;
+    const options = { latitude: position.latitude, longitude: position.longitude, key: settings.mapKey };
+    const geocoder = createWebGeocoder(settings.geocoderUrl, http);
+    const address = await earlyAnswers.keep(cityKey(options), geocoder.reverse(options));
+    if (address.ok) send(homeListsRequest(locatedCity(address.city)));
+  };
+  const sysinit = answers[answers.length - 1];
+  if (located && sysinit) void road(sysinit).catch(() => {});
+}
