@@ -5,30 +5,23 @@ import type { StorageKey } from '../platform/types';
 export const APP = {
   name: '曜岑招聘',
   versionName: '1.2.0',
-  versionCode: 204,
 } as const;
 
 export interface PageSettings {
   route: string;
   /** Navigation-bar title until the page sets another one; "" on pages without a navigation bar. */
   title: string;
-  /** The page uses the text-input control. */
-  usesInput?: true;
-  /** The page uses the avatar-cropping control. */
-  usesCropper?: true;
   /** No navigation bar: the page's web view fills the screen. */
   fullScreen?: true;
 }
 
-const input = { usesInput: true } as const;
-
 /** Every page of the app, in registry order; the first is the entry page. */
 export const PAGES: readonly PageSettings[] = [
   { route: 'pages/main/main', title: '首页' },
-  { route: 'pages/login/login', title: '登录', ...input },
-  { route: 'pages/login/reg', title: '注册', ...input },
+  { route: 'pages/login/login', title: '登录' },
+  { route: 'pages/login/reg', title: '注册' },
   { route: 'pages/login/logout', title: '退出登录' },
-  { route: 'pages/login/pwd', title: '找回密码', ...input },
+  { route: 'pages/login/pwd', title: '找回密码' },
   { route: 'pages/user/user', title: '我的' },
   { route: 'pages/mall/mall', title: '积分商城' },
   { route: 'pages/findjob/findjob', title: '找工作' },
@@ -58,7 +51,7 @@ export const PAGES: readonly PageSettings[] = [
   { route: 'pages/user/myjob', title: '我的工作' },
   { route: 'pages/user/myfind', title: '我的求职' },
   { route: 'pages/user/mynotice', title: '我的消息' },
-  { route: 'pages/user/myziliao', title: '我的资料', usesCropper: true },
+  { route: 'pages/user/myziliao', title: '我的资料' },
   { route: 'pages/user/myinfo', title: '信息认证' },
   { route: 'pages/user/mywallet', title: '我的钱包' },
   { route: 'pages/user/mytui', title: '我的推广' },
@@ -98,7 +91,6 @@ export const TAB_BAR = {
   color: '#6e6d6b',
   selectedColor: '#0180CF',
   backgroundColor: '#ffffff',
-  borderStyle: 'black',
   list: [
     {
       text: '首页',
@@ -132,12 +124,9 @@ export const TAB_ROUTES: readonly string[] = TAB_BAR.list.map((t) => t.route);
 /** The theme colour; screens draw it as `var(--theme)` (src/styles/base.css). */
 const THEME_COLOR = '#3274e5';
 
+/** The window colours; the style sheets, the manifest and the page's theme-color repeat them. */
 export const WINDOW = {
-  navigationBarTextStyle: 'white',
-  navigationBarBackgroundColor: THEME_COLOR,
   backgroundColor: THEME_COLOR,
-  statusBarBackground: THEME_COLOR,
-  safeAreaBackground: '#ffffff',
   themeColor: THEME_COLOR,
 } as const;
 
