@@ -15,6 +15,7 @@ import {
   memberOrNull,
   memberRow,
   movementRow,
+  newsArticleRow,
   productRow,
   redeemerRow,
   redemptionRow,
@@ -158,6 +159,25 @@ describe('banner', () => {
       expect(bannerRow(value)).toEqual({ thumb });
     },
   );
+});
+
+describe('news article', () => {
+  it('keeps its texts and only a text HTML body', () => {
+    expect(newsArticleRow({ title: '求职防骗指南', createtime: 20260530, content: '<p>当心</p>' })).toEqual({
+      title: '求职防骗指南',
+      createtime: '20260530',
+      content: '<p>当心</p>',
+    });
+    expect(newsArticleRow({ title: ['x'], content: { p: 1 } })).toEqual({
+      title: '',
+      createtime: '',
+      content: '',
+    });
+  });
+
+  it.each(MALFORMED)('%j decodes to an empty article', (value) => {
+    expect(newsArticleRow(value)).toEqual({ title: '', createtime: '', content: '' });
+  });
 });
 
 describe('platform intro', () => {

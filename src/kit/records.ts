@@ -742,6 +742,20 @@ export function bannerRow(value: unknown): Banner {
   return { thumb: text(recordOf(value).thumb) };
 }
 
+// ---- news ----
+
+/** A news article that a home banner points to; `content` is server HTML. */
+export interface NewsArticle {
+  title: string;
+  createtime: string;
+  content: string;
+}
+
+export function newsArticleRow(value: unknown): NewsArticle {
+  const record = recordOf(value);
+  return { title: text(record.title), createtime: text(record.createtime), content: text(record.content) };
+}
+
 // ---- platform intro ----
 
 /** The platform's own record: its name, logo and contacts, and the cooperation text. */

@@ -17,7 +17,7 @@ function filterPage() {
         i === 0
           ? [
               { id: 3, name: '西湖区' },
-              { id: '4', name: '滨江区' },
+              { id: 4, name: '滨江区' },
             ]
           : [],
       selected: i === 0 ? data.carid : 0,

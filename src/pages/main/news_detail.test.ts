@@ -27,7 +27,7 @@ describe('news detail', () => {
   it('asks for the article once and titles the page with it', async () => {
     const app = await news('?id=3');
     const page = app.page<News>();
-    expect(page.data).toEqual({ id: 3, detail: {} });
+    expect(page.data).toEqual({ id: 3, detail: null });
     expect(app.title).toBe('详情页面');
     expect(app.server.lastTo('Getnewsdetail')?.data).toEqual({ id: '3' });
     const detail = { title: '求职防骗指南', createtime: '2026-05-30', content: '<p>当心</p>' };
@@ -67,7 +67,7 @@ describe('news detail', () => {
     else app.server.answer('Getnewsdetail', body);
     await app.settle();
     expect(app.fake.toasts).toEqual([{ title: '获取失败', icon: 'none', duration: 1000 }]);
-    expect(app.page<News>().data.detail).toEqual({});
+    expect(app.page<News>().data.detail).toBeNull();
     await vi.advanceTimersByTimeAsync(1000);
     await app.settle();
     expect(app.route).toBe('pages/setting/index');

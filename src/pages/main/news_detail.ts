@@ -1,12 +1,13 @@
 import { reactive } from 'vue';
 import { toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
-import { above0, isRecord, num, recordOf, text } from '../../kit/values';
+import { type NewsArticle, newsArticleRow } from '../../kit/records';
+import { above0, isRecord, num, recordOf } from '../../kit/values';
 import { actionOk, actionText } from '../../net/envelope';
 
 /** One news article that a home banner points to. */
 export default definePage((ctx) => {
-  const data = reactive({ id: 0, detail: {} as Record<string, unknown> });
+  const data = reactive({ id: 0, detail: null as NewsArticle | null });
 
   return {
     data,
@@ -27,9 +28,8 @@ export default definePage((ctx) => {
           if (!actionOk(body)) return leave(actionText(body), 'success');
           const detail = recordOf(body.data).detail;
           if (!isRecord(detail)) return leave('获取失败', 'none');
-          data.detail = detail;
-          const title = text(data.detail.title);
-          if (title) ctx.ui.setTitle(title);
+          data.detail = newsArticleRow(detail);
+          if (data.detail.title) ctx.ui.setTitle(data.detail.title);
         },
         fail: () => leave('获取失败', 'none'),
       });
