@@ -11,6 +11,7 @@ export { default as FrameList } from './FrameList.vue';
 export { default as IconMenuList } from './IconMenuList.vue';
 export { default as ImgItem } from './ImgItem.vue';
 export { default as InfoCard } from './InfoCard.vue';
+export { default as JobResultRow } from './JobResultRow.vue';
 export { default as ListSort } from './ListSort.vue';
 export { default as LoadMore } from './LoadMore.vue';
 export { default as MIcon } from './MIcon.vue';

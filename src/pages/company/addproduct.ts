@@ -1,4 +1,4 @@
-import { productFormPage } from './productForm';
+import { productFormPage } from './shared/productForm';
 
 /** A new points product of the signed-in company. */
 export default productFormPage('add');

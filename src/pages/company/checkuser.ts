@@ -14,7 +14,7 @@ import { THEME, WARN } from '../../kit/theme';
 import { above0, codeIs } from '../../kit/values';
 import { actionOk, actionText, dataOf } from '../../net/envelope';
 import type { Query } from '../../platform/types';
-import { managementGate } from './managementGate';
+import { managementGate } from './shared/managementGate';
 
 export const QR_ERROR = '二维码错误';
 

@@ -15,8 +15,8 @@ import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { codeIs, looseEmpty, text } from '../../kit/values';
 import { dataOf, statusOk } from '../../net/envelope';
-import { areaPicker, blankProfile } from './companyForm';
-import { managementGate } from './managementGate';
+import { areaPicker, blankProfile } from './shared/companyForm';
+import { managementGate } from './shared/managementGate';
 
 /** The district picker's event: the picked position. */
 export interface PickerEvent {

@@ -7,7 +7,7 @@ import { companyidText, uidOf } from '../../kit/signin';
 import { pageUrl } from '../../kit/url';
 import { codeValue, isRecord, text } from '../../kit/values';
 import { actionOk, actionText, dataOf, statusOk } from '../../net/envelope';
-import { managementGate } from './managementGate';
+import { managementGate } from './shared/managementGate';
 
 export const QUOTA_REACHED = '您的发布职位数量达到了上限,发布职位请联系客服！';
 

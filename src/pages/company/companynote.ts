@@ -7,7 +7,7 @@ import { THEME, WARN } from '../../kit/theme';
 import { pageUrl } from '../../kit/url';
 import { above0, text } from '../../kit/values';
 import { listOf, statusOk, statusText } from '../../net/envelope';
-import { managementGate } from './managementGate';
+import { managementGate } from './shared/managementGate';
 
 type Row = Application;
 

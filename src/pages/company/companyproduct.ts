@@ -6,7 +6,7 @@ import { companyidText, uidOf } from '../../kit/signin';
 import { pageUrl } from '../../kit/url';
 import { codeValue, text } from '../../kit/values';
 import { dataOf } from '../../net/envelope';
-import { managementGate } from './managementGate';
+import { managementGate } from './shared/managementGate';
 
 export const PRODUCT_QUOTA_REACHED = '您的发布积分商品数量达到了上限,如有需要请联系客服！';
 

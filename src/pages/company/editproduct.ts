@@ -1,4 +1,4 @@
-import { productFormPage } from './productForm';
+import { productFormPage } from './shared/productForm';
 
 /** One of the signed-in company's points products, changed. */
 export default productFormPage('edit');

@@ -1,5 +1,5 @@
 import { definePage } from '../../kit/page';
-import { viewRecordList } from './viewRecords';
+import { viewRecordList } from './shared/viewRecords';
 
 /** "简历浏览记录": the resumes the signed-in company has opened. */
 export default definePage((ctx) => {

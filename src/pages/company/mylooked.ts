@@ -1,5 +1,5 @@
 import { definePage } from '../../kit/page';
-import { viewRecordList } from './viewRecords';
+import { viewRecordList } from './shared/viewRecords';
 
 /** "看过职位的用户": the members who have looked at the company's jobs. */
 export default definePage((ctx) => {

@@ -11,7 +11,7 @@ import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upl
 import { codeIs, isRecord, looseEmpty, text } from '../../kit/values';
 import { dataOf, statusOk } from '../../net/envelope';
 import type { RequestData } from '../../net/request';
-import { areaPicker, blankProfile } from './companyForm';
+import { areaPicker, blankProfile } from './shared/companyForm';
 
 type Slot = 1 | 2;
 

@@ -1,5 +1,5 @@
 import { definePage } from '../../kit/page';
-import { createJobList } from './jobListPage';
+import { createJobList } from './shared/jobListPage';
 
 /** The find-job tab: the selected city's jobs, options and list asked again on every show. */
 export default definePage((ctx) => {

@@ -1,5 +1,5 @@
 import { definePage } from '../../kit/page';
-import { createJobList } from './jobListPage';
+import { createJobList } from './shared/jobListPage';
 
 /** A zone's job list (query `id`, the zone): loaded once when opened, with a floating home button. */
 export default definePage((ctx) => {

@@ -1,5 +1,5 @@
 import { definePage } from '../../kit/page';
-import { smsForm } from './smsform';
+import { smsForm } from './shared/smsform';
 
 /** Password reset: a new password for the mobile number, confirmed by a text-message code. */
 export default definePage((ctx) => {

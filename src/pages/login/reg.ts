@@ -1,5 +1,5 @@
 import { definePage } from '../../kit/page';
-import { smsForm } from './smsform';
+import { smsForm } from './shared/smsform';
 
 /** Registration: a new member account from the mobile number, a text-message code and a password. */
 export default definePage((ctx) => {

@@ -1,4 +1,4 @@
-import { introPage } from './introPage';
+import { introPage } from './shared/introPage';
 
 /** The platform's contact data. */
 export default introPage('关于我们');

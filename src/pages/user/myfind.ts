@@ -1,5 +1,5 @@
 import { definePage } from '../../kit/page';
-import { type CardView, contactLines, openJob, type Row, recordList } from './recordList';
+import { type CardView, contactLines, openJob, type Row, recordList } from './shared/recordList';
 
 /** The applications the member sent, with whether the company has answered yet. */
 export default definePage((ctx) => {

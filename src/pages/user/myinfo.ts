@@ -3,11 +3,11 @@ import { firstFailure, titleWithSiteName } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { saveForm } from '../../kit/save';
 import { memberOf, uidOf } from '../../kit/signin';
+import { storedCityId } from '../../kit/stored';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, type SlotNumber, slotPath, uploadIntoSlot } from '../../kit/upload';
 import { isRecord, recordOf, text } from '../../kit/values';
 import { dataOf } from '../../net/envelope';
-import { storedCityId } from './memberForms';
 
 type Side = Extract<SlotNumber, 1 | 2>;
 

@@ -1,5 +1,5 @@
 import { definePage } from '../../kit/page';
-import { type CardView, openJobIfAny, type Row, recordList } from './recordList';
+import { type CardView, openJobIfAny, type Row, recordList } from './shared/recordList';
 
 /** The jobs the member viewed, with the last time of viewing. */
 export default definePage((ctx) => {

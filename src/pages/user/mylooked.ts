@@ -1,7 +1,7 @@
 import { definePage } from '../../kit/page';
 import { pageUrl } from '../../kit/url';
 import { int } from '../../kit/values';
-import { type CardView, type Row, recordList } from './recordList';
+import { type CardView, type Row, recordList } from './shared/recordList';
 
 /** The companies that viewed the member's resume, with the last time of viewing. */
 export default definePage((ctx) => {

@@ -5,11 +5,11 @@ import { definePage } from '../../kit/page';
 import { type ListPicker, listPicker, type Position, positionOf, positionOfId } from '../../kit/picker';
 import { saveForm } from '../../kit/save';
 import { memberOf, uidOf } from '../../kit/signin';
+import { storedCityId } from '../../kit/stored';
 import { createSubmitGuard } from '../../kit/submit';
 import { emptySlot, pickIntoSlot, uploadIntoSlot } from '../../kit/upload';
 import { codeIs, codeValue, recordOf, text } from '../../kit/values';
 import { dataOf, messageOk } from '../../net/envelope';
-import { storedCityId } from './memberForms';
 
 /** The birth years offered, "1970" to "2003". */
 const YEARS = Array.from({ length: 34 }, (_, i) => String(1970 + i));

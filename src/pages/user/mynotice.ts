@@ -1,5 +1,5 @@
 import { definePage } from '../../kit/page';
-import { type CardView, contactLines, contactNumber, type Row, recordList } from './recordList';
+import { type CardView, contactLines, contactNumber, type Row, recordList } from './shared/recordList';
 
 /** The interview invitations the member received; the only control dials the company. */
 export default definePage((ctx) => {

@@ -1,6 +1,6 @@
 import { definePage } from '../../kit/page';
 import { uidOf } from '../../kit/signin';
-import { type CardView, openJob, type Row, recordList } from './recordList';
+import { type CardView, openJob, type Row, recordList } from './shared/recordList';
 
 /** The member's favourite jobs; a favourite can be removed. */
 export default definePage((ctx) => {

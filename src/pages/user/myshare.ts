@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type SharedJob, type ShareEarnings, sharedJobRow, shareEarningsRow } from '../../kit/records';
-import { referralList } from './referralList';
+import { referralList } from './shared/referralList';
 
 /** The member's job-referral earnings: the two totals and one card per referred job. */
 export default definePage((ctx) => {

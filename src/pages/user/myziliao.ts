@@ -3,11 +3,11 @@ import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { saveForm } from '../../kit/save';
 import { memberOf, uidOf } from '../../kit/signin';
+import { storedCityId } from '../../kit/stored';
 import { createSubmitGuard } from '../../kit/submit';
 import { uploadIntoSlot } from '../../kit/upload';
 import { recordOf, text } from '../../kit/values';
 import { dataOf } from '../../net/envelope';
-import { storedCityId } from './memberForms';
 
 /** The avatar control's settings: a square frame as wide as the screen, zoom from 0.3 to 3, no rotation. */
 export const AVATAR_CROP = { width: 750, height: 750, minScale: 0.3, maxScale: 3 } as const;

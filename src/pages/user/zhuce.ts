@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { definePage } from '../../kit/page';
 import { type Referral, referralRow } from '../../kit/records';
-import { referralList } from './referralList';
+import { referralList } from './shared/referralList';
 
 /** The members who registered through the member's referral link. */
 export default definePage((ctx) => {

@@ -1,7 +1,7 @@
 import { definePage } from '../../../kit/page';
 import { pageUrl } from '../../../kit/url';
 import type { Query } from '../../../platform/types';
-import { chatAddress, chatPage } from './chat';
+import { chatAddress, chatPage } from '../shared/chat';
 
 /** The member chat page: a member talks with a job's company; the address carries the position. */
 export default definePage((ctx) => {

@@ -1,7 +1,7 @@
 import { definePage } from '../../../kit/page';
 import { pageUrl } from '../../../kit/url';
 import type { Query } from '../../../platform/types';
-import { chatAddress, chatPage } from './chat';
+import { chatAddress, chatPage } from '../shared/chat';
 
 /** The company chat console: a company answers its chats. */
 export default definePage((ctx) => {

@@ -1,11 +1,11 @@
 import { reactive } from 'vue';
-import type { PageContext } from '../../kit/page';
-import { type PageRequest, pagedList } from '../../kit/paging';
-import { type JobRecord, jobRecordRow, rowsOf } from '../../kit/records';
-import { memberOf, uidOf } from '../../kit/signin';
-import { pageUrl } from '../../kit/url';
-import { int } from '../../kit/values';
-import { listOf, statusOk } from '../../net/envelope';
+import type { PageContext } from '../../../kit/page';
+import { type PageRequest, pagedList } from '../../../kit/paging';
+import { type JobRecord, jobRecordRow, rowsOf } from '../../../kit/records';
+import { memberOf, uidOf } from '../../../kit/signin';
+import { pageUrl } from '../../../kit/url';
+import { int } from '../../../kit/values';
+import { listOf, statusOk } from '../../../net/envelope';
 
 export type Row = JobRecord;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../tests/support/harness';
-import { jobRecordRow } from '../../kit/records';
+import { createTestApp } from '../../../../tests/support/harness';
+import { jobRecordRow } from '../../../kit/records';
 import type { CardView, Row } from './recordList';
 
 interface ListPage {

@@ -1,7 +1,7 @@
 /** What the company profile forms (registration, editing) share: the district and the profile texts. */
-import type { Choice } from '../../kit/formRecords';
-import type { PageContext } from '../../kit/page';
-import { listPicker, type Position } from '../../kit/picker';
+import type { Choice } from '../../../kit/formRecords';
+import type { PageContext } from '../../../kit/page';
+import { listPicker, type Position } from '../../../kit/picker';
 
 /** The longest company password: the login takes no more, so the registration may not either. */
 export const PASSWORD_MAX = 20;

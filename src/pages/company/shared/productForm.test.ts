@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestApp, type TestApp } from '../../../tests/support/harness';
-import type page from './addproduct';
+import { createTestApp, type TestApp } from '../../../../tests/support/harness';
+import type page from '../addproduct';
 
 type Page = ReturnType<typeof page>;
 

@@ -2,11 +2,11 @@
 // typed twice. The two pages differ only in their account call and in registration's referrer.
 
 import { reactive } from 'vue';
-import { firstFailure, toastThenNavigate } from '../../kit/habits';
-import type { PageContext } from '../../kit/page';
-import { createSubmitGuard } from '../../kit/submit';
-import { accountOk, accountText, actionOk, actionText } from '../../net/envelope';
-import type { RequestData } from '../../net/request';
+import { firstFailure, toastThenNavigate } from '../../../kit/habits';
+import type { PageContext } from '../../../kit/page';
+import { createSubmitGuard } from '../../../kit/submit';
+import { accountOk, accountText, actionOk, actionText } from '../../../net/envelope';
+import type { RequestData } from '../../../net/request';
 
 export type SmsFormKind = 'register' | 'reset';
 

@@ -5,16 +5,16 @@ import {
   type EditableJob,
   editableJobOf,
   type FormValue,
-} from '../../kit/formRecords';
-import { firstFailure, toastThenNavigate } from '../../kit/habits';
-import { definePage, type PageContext } from '../../kit/page';
-import { listPicker, type Position, positionOf, positionOfId } from '../../kit/picker';
-import { saveForm } from '../../kit/save';
-import { companyidText, type MemberInfo, uidOf } from '../../kit/signin';
-import { createSubmitGuard } from '../../kit/submit';
-import { above0, looseEmpty } from '../../kit/values';
-import { actionOk, dataOf, statusOk } from '../../net/envelope';
-import type { Query } from '../../platform/types';
+} from '../../../kit/formRecords';
+import { firstFailure, toastThenNavigate } from '../../../kit/habits';
+import { definePage, type PageContext } from '../../../kit/page';
+import { listPicker, type Position, positionOf, positionOfId } from '../../../kit/picker';
+import { saveForm } from '../../../kit/save';
+import { companyidText, type MemberInfo, uidOf } from '../../../kit/signin';
+import { createSubmitGuard } from '../../../kit/submit';
+import { above0, looseEmpty } from '../../../kit/values';
+import { actionOk, dataOf, statusOk } from '../../../net/envelope';
+import type { Query } from '../../../platform/types';
 import { managementGate } from './managementGate';
 
 /** The company side of the zone words, stored in `jobtype`. */

@@ -1,14 +1,14 @@
 import { reactive } from 'vue';
-import { closeFilters, filterFlags, toggleFilter } from '../../kit/filters';
-import { titleWithSiteName } from '../../kit/habits';
-import type { PageContext } from '../../kit/page';
-import { type PageRequest, pagedList } from '../../kit/paging';
-import { type FilterOption, filterOptionRow, type Job, jobRow, rowsOf } from '../../kit/records';
-import { storedCityId } from '../../kit/stored';
-import { pageUrl } from '../../kit/url';
-import { isRecord, num, recordOf, text } from '../../kit/values';
-import { dataOf, messageOk } from '../../net/envelope';
-import type { Query } from '../../platform/types';
+import { closeFilters, filterFlags, toggleFilter } from '../../../kit/filters';
+import { titleWithSiteName } from '../../../kit/habits';
+import type { PageContext } from '../../../kit/page';
+import { type PageRequest, pagedList } from '../../../kit/paging';
+import { type FilterOption, filterOptionRow, type Job, jobRow, rowsOf } from '../../../kit/records';
+import { storedCityId } from '../../../kit/stored';
+import { pageUrl } from '../../../kit/url';
+import { isRecord, num, recordOf, text } from '../../../kit/values';
+import { dataOf, messageOk } from '../../../net/envelope';
+import type { Query } from '../../../platform/types';
 
 /** The zone words the zone lists send as `jobtype`, by zone id. */
 export const JOBZONE = [
@@ -23,7 +23,7 @@ export const JOBZONE = [
 
 export const LOADING_CAPTION = '正在加载中...';
 
-export type { FilterOption, Job } from '../../kit/records';
+export type { FilterOption, Job } from '../../../kit/records';
 
 /** An option id as a number: "3" counts as 3, "" and anything unreadable as 0 (any). */
 function idOf(id: unknown): number {

@@ -1,11 +1,11 @@
 import { reactive } from 'vue';
-import type { PageContext } from '../../kit/page';
-import { type PageRequest, pagedList } from '../../kit/paging';
-import { rowsOf, type ViewRecord, viewRecordRow } from '../../kit/records';
-import { companyidText, memberOf } from '../../kit/signin';
-import { pageUrl } from '../../kit/url';
-import { codeIs, codeValue, int } from '../../kit/values';
-import { statusOk } from '../../net/envelope';
+import type { PageContext } from '../../../kit/page';
+import { type PageRequest, pagedList } from '../../../kit/paging';
+import { rowsOf, type ViewRecord, viewRecordRow } from '../../../kit/records';
+import { companyidText, memberOf } from '../../../kit/signin';
+import { pageUrl } from '../../../kit/url';
+import { codeIs, codeValue, int } from '../../../kit/values';
+import { statusOk } from '../../../net/envelope';
 
 export type ViewRow = ViewRecord;
 

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import { definePage } from '../../kit/page';
-import { type Intro, introRow } from '../../kit/records';
-import { isRecord } from '../../net/envelope';
+import { definePage } from '../../../kit/page';
+import { type Intro, introRow } from '../../../kit/records';
+import { isRecord } from '../../../net/envelope';
 
 /** A page showing the platform intro as the server answers it on every show (about, cooperation). */
 export function introPage(title: string) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestApp, type TestApp } from '../../../tests/support/harness';
-import type addPage from './addcompanyjob';
+import { createTestApp, type TestApp } from '../../../../tests/support/harness';
+import type addPage from '../addcompanyjob';
 import { WORKTYPES } from './jobForm';
 
 type Form = ReturnType<typeof addPage>;

@@ -1,13 +1,13 @@
 import { reactive } from 'vue';
-import { firstFailure, type Rule, toastThenNavigate } from '../../kit/habits';
-import { definePage } from '../../kit/page';
-import { saveForm } from '../../kit/save';
-import { companyidText, uidOf } from '../../kit/signin';
-import { createSubmitGuard } from '../../kit/submit';
-import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../kit/upload';
-import { above0, codeValue, isRecord, looseEmpty, text } from '../../kit/values';
-import { actionOk, actionText, dataOf } from '../../net/envelope';
-import type { Query } from '../../platform/types';
+import { firstFailure, type Rule, toastThenNavigate } from '../../../kit/habits';
+import { definePage } from '../../../kit/page';
+import { saveForm } from '../../../kit/save';
+import { companyidText, uidOf } from '../../../kit/signin';
+import { createSubmitGuard } from '../../../kit/submit';
+import { emptySlot, pickIntoSlot, slotPath, uploadIntoSlot } from '../../../kit/upload';
+import { above0, codeValue, isRecord, looseEmpty, text } from '../../../kit/values';
+import { actionOk, actionText, dataOf } from '../../../net/envelope';
+import type { Query } from '../../../platform/types';
 import { managementGate } from './managementGate';
 
 /** A form value: a typed text, or a value as the server answered it (a number 0 fails its rule). */

@@ -1,5 +1,5 @@
-import type { PageContext } from '../../kit/page';
-import { companySignedIn, type MemberInfo, memberOf } from '../../kit/signin';
+import type { PageContext } from '../../../kit/page';
+import { companySignedIn, type MemberInfo, memberOf } from '../../../kit/signin';
 
 /**
  * The gate of a company management page, run at each show: the member sign-in first, then the

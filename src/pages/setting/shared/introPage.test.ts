@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../tests/support/harness';
-import { introRow } from '../../kit/records';
-import About from './about.vue';
+import { createTestApp } from '../../../../tests/support/harness';
+import { introRow } from '../../../kit/records';
+import About from '../about.vue';
 import type { introPage } from './introPage';
 
 type Intro = ReturnType<ReturnType<typeof introPage>>;

@@ -1,8 +1,8 @@
-import type { PageContext } from '../../kit/page';
-import { type PageRequest, pagedList } from '../../kit/paging';
-import { rowsOf } from '../../kit/records';
-import { memberOf, uidOf } from '../../kit/signin';
-import { dataOf, statusOk } from '../../net/envelope';
+import type { PageContext } from '../../../kit/page';
+import { type PageRequest, pagedList } from '../../../kit/paging';
+import { rowsOf } from '../../../kit/records';
+import { memberOf, uidOf } from '../../../kit/signin';
+import { dataOf, statusOk } from '../../../net/envelope';
 
 interface ListState<Row> {
   isuser: boolean;

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestApp, type TestApp } from '../../../tests/support/harness';
-import Pwd from './pwd.vue';
-import Reg from './reg.vue';
+import { createTestApp, type TestApp } from '../../../../tests/support/harness';
+import Pwd from '../pwd.vue';
+import Reg from '../reg.vue';
 import type { smsForm } from './smsform';
 
 type Form = ReturnType<typeof smsForm> & { register?: () => void; reset?: () => void };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../../../tests/support/harness';
-import { viewRecordRow } from '../../kit/records';
-import type mylook from './mylook';
-import type mylooked from './mylooked';
+import { createTestApp } from '../../../../tests/support/harness';
+import { viewRecordRow } from '../../../kit/records';
+import type mylook from '../mylook';
+import type mylooked from '../mylooked';
 import { hasResume, jobViewLines, resumeViewLines } from './viewRecords';
 
 type Look = ReturnType<typeof mylook>;
