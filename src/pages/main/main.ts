@@ -125,10 +125,21 @@ export default definePage((ctx) => {
     });
   }
 
-  /** What the screen shows of the data: the optional rows and the job lines as texts. */
+  /** What the screen shows of the data: the optional rows, and the pictures, cards and job lines as texts. */
   const view = computed(() => ({
     companies: codeIs(data.intro?.iscompany, 1),
     talents: codeIs(data.intro?.isnote, 1),
+    pictures: data.banners.map((banner) => text(banner.thumb)),
+    companyCards: data.companylist.map((company) => ({
+      id: company.id,
+      thumb: text(company.thumb),
+      companyname: text(company.companyname),
+    })),
+    talentCards: data.notelist.map((note) => ({
+      id: note.id,
+      avatarUrl: text(note.avatarUrl),
+      name: text(note.name),
+    })),
     jobs: data.joblist.map((job) => ({
       id: job.id,
       title: text(job.title),
