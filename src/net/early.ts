@@ -49,6 +49,8 @@ export function createEarlyAnswers(): EarlyAnswers {
 export const earlyAnswers: EarlyAnswers = createEarlyAnswers();
 
 export const positionKey = (type: string) => `location:${type}`;
+/** Kept while the first script goes the location road: settles once its last answer is in or it stopped. */
+export const ROAD_KEY = 'road';
 export const cityKey = (o: { latitude: number; longitude: number; key: string }) =>
   `geocoder:${o.latitude},${o.longitude},${o.key}`;
 
