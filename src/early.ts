@@ -15,7 +15,7 @@ import {
   roadGoesOn,
   storedCity,
 } from './kit/home';
-import { cityKey, earlyAnswers, positionKey, ROAD_KEY } from './net/early';
+import { cityKey, earlyAnswers, HOME_KEY, positionKey } from './net/early';
 import { dataOf } from './net/envelope';
 import { httpRequestOf, siterootAllowed } from './net/request';
 import { createStorage } from './platform/storage';
@@ -69,10 +69,7 @@ if (siterootAllowed(siteInfo.siteroot)) {
     const address = await earlyAnswers.keep(cityKey(options), geocoder.reverse(options));
     if (address.ok) await send(homeListsRequest(locatedCity(address.city)));
   };
-  const sysinit = answers[answers.length - 1];
-  if (located && sysinit)
-    void earlyAnswers.keep(
-      ROAD_KEY,
-      road(sysinit).catch(() => {}),
-    );
+  // the last first request: the home lists for a stored city, else the road's platform settings
+  const last = answers[answers.length - 1];
+  if (last) void earlyAnswers.keep(HOME_KEY, located ? road(last).catch(() => {}) : last.then(() => {}));
 }

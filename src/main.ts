@@ -5,7 +5,7 @@ import { createApplication } from './app/application';
 import { APP } from './app/registry';
 import { readSettings } from './app/site';
 import { keptHome, storedCity } from './kit/home';
-import { earlyAnswers, earlyDevice, ROAD_KEY } from './net/early';
+import { earlyAnswers, earlyDevice, HOME_KEY } from './net/early';
 import { routeTable } from './pages';
 import { createWebPlatform } from './platform/web';
 import { createRuntime } from './runtime';
@@ -50,15 +50,20 @@ document.addEventListener('visibilitychange', () =>
 // first render has its data: it follows once the promise turns queued by then have run (a timer
 // would let the browser draw a frame of the start screen first). Without it, the shell waits for
 // the next task, so that the answers the first script already holds come in and are drawn with
-// the first render. While the first script goes the location road, the shell mounts once the
-// road's last request is out (or the road stopped, or after ROAD_WAIT_MS at most): drawing the
-// page takes the main thread for a while, and the road's next step would wait behind it.
+// the first render. While the first script waits on the home lists it asked for (a stored city's, or
+// those at the end of the location road), the shell mounts once they are in, or the road stopped,
+// or after HOME_WAIT_MS at most: drawing the page takes the main thread for a while, the steps of
+// the road and the first banner's request would wait behind it, and the home is drawn once.
 const firstRenderHasData = keptHome(services.storage, storedCity(services.storage)) !== null;
-const road = earlyAnswers.claim<void>(ROAD_KEY);
-const ROAD_WAIT_MS = 1500;
+const homeLists = earlyAnswers.claim<void>(HOME_KEY);
+const HOME_WAIT_MS = 1500;
 const mounted = runtime.navigator.subscribe(() => {
   mounted();
-  const drawn = firstRenderHasData ? afterQueuedTurns() : road ? roadOut(road).then(nextTask) : nextTask();
+  const drawn = firstRenderHasData
+    ? afterQueuedTurns()
+    : homeLists
+      ? atMost(homeLists, HOME_WAIT_MS).then(nextTask)
+      : nextTask();
   void drawn.then(() => {
     const app = createApp(AppShell, { runtime });
     // a fault while drawing a page is logged, as a fault in its logic is
@@ -77,9 +82,9 @@ async function afterQueuedTurns(turns = 20): Promise<void> {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** Resolves when the road settled, or after ROAD_WAIT_MS (a position asked of the user may take long). */
-const roadOut = (road: Promise<void>) =>
-  Promise.race([road, new Promise<void>((resolve) => setTimeout(resolve, ROAD_WAIT_MS))]);
+/** Resolves when `wait` settled, or after `ms` (a position asked of the user may take long). */
+const atMost = (wait: Promise<void>, ms: number) =>
+  Promise.race([wait, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 
 const wanted = routeFromHash(window.location.hash);
 void runtime.launch(launchQuery(window.location.search), wanted).then(() => mirrorAddress(runtime.navigator));
