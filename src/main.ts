@@ -35,7 +35,9 @@ const runtime = createRuntime({
   settings,
   log,
   early: earlyAnswers,
-  rendered: () => nextTick().then(() => new Promise((resolve) => requestAnimationFrame(() => resolve()))),
+  // after the frame that drew the page: what the page does once drawn does not hold up that frame
+  rendered: () =>
+    nextTick().then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
 });
 
 const application = createApplication(log);
