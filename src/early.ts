@@ -71,5 +71,14 @@ if (siterootAllowed(siteInfo.siteroot)) {
   };
   // the last first request: the home lists for a stored city, else the road's platform settings
   const last = answers[answers.length - 1];
-  if (last) void earlyAnswers.keep(HOME_KEY, located ? road(last).catch(() => {}) : last.then(() => {}));
+  if (last)
+    void earlyAnswers.keep(
+      HOME_KEY,
+      located
+        ? road(last).catch(() => {})
+        : last.then(
+            () => {},
+            () => {},
+          ),
+    );
 }
