@@ -94,14 +94,19 @@ interface Load {
 
 /** Watches paints and shifts from the first moment; kept as text so that the page runs it as it stands. */
 const WATCH = `(() => {
-  const m = (window.__bench = { row: undefined, shift: 0, largest: 0 });
+  let saw;
+  const seen = new Promise((resolve) => (saw = resolve));
+  const m = (window.__bench = { row: undefined, shift: 0, largest: 0, seen });
   const watch = (type, each) => {
     try {
       new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true });
     } catch {}
   };
   watch('element', (e) => {
-    if (e.identifier === ${JSON.stringify(FIRST_ROW)} && m.row === undefined) m.row = e.renderTime || e.loadTime;
+    if (e.identifier === ${JSON.stringify(FIRST_ROW)} && m.row === undefined) {
+      m.row = e.renderTime || e.loadTime;
+      saw();
+    }
   });
   watch('layout-shift', (e) => {
     if (!e.hadRecentInput) m.shift += e.value;
@@ -126,21 +131,22 @@ const newContext = (browser: Browser) =>
 async function loadIn(context: BrowserContext, url: string, throttle: boolean): Promise<Load> {
   const page = await context.newPage();
   try {
+    const cdp = await context.newCDPSession(page);
     if (throttle) {
-      const cdp = await context.newCDPSession(page);
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...NETWORK });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as { __bench?: { row?: number } }).__bench?.row !== undefined,
-      null,
-      {
-        timeout: 60000,
-        polling: 100,
-      },
-    );
+    // Waits on the watcher's own promise rather than polling the page, so that the waiting runs no
+    // script of the test driver on the page's main thread while it loads.
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      cdp.send('Runtime.evaluate', { expression: 'window.__bench.seen', awaitPromise: true }),
+      new Promise((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`no first job row painted at ${url}`)), 60000);
+      }),
+    ]).finally(() => clearTimeout(timer));
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(SETTLE_MS);
     return await measured(page);

@@ -15,7 +15,7 @@ import {
   roadGoesOn,
   storedCity,
 } from './kit/home';
-import { cityKey, earlyAnswers, positionKey } from './net/early';
+import { cityKey, earlyAnswers, HOME_KEY, positionKey } from './net/early';
 import { dataOf } from './net/envelope';
 import { httpRequestOf, siterootAllowed } from './net/request';
 import { createStorage } from './platform/storage';
@@ -67,8 +67,18 @@ if (siterootAllowed(siteInfo.siteroot)) {
     const options = { latitude: position.latitude, longitude: position.longitude, key: settings.mapKey };
     const geocoder = createWebGeocoder(settings.geocoderUrl, http);
     const address = await earlyAnswers.keep(cityKey(options), geocoder.reverse(options));
-    if (address.ok) send(homeListsRequest(locatedCity(address.city)));
+    if (address.ok) await send(homeListsRequest(locatedCity(address.city)));
   };
-  const sysinit = answers[answers.length - 1];
-  if (located && sysinit) void road(sysinit).catch(() => {});
+  // the last first request: the home lists for a stored city, else the road's platform settings
+  const last = answers[answers.length - 1];
+  if (last)
+    void earlyAnswers.keep(
+      HOME_KEY,
+      located
+        ? road(last).catch(() => {})
+        : last.then(
+            () => {},
+            () => {},
+          ),
+    );
 }

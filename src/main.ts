@@ -5,12 +5,13 @@ import { createApplication } from './app/application';
 import { APP } from './app/registry';
 import { readSettings } from './app/site';
 import { keptHome, storedCity } from './kit/home';
-import { earlyAnswers, earlyDevice } from './net/early';
+import { earlyAnswers, earlyDevice, HOME_KEY } from './net/early';
 import { routeTable } from './pages';
 import { createWebPlatform } from './platform/web';
 import { createRuntime } from './runtime';
 import AppShell from './shell/AppShell.vue';
 import { launchQuery, mirrorAddress, routeFromHash } from './shell/address';
+import { afterFirstDraw } from './shell/firstDraw';
 
 const log = console;
 const settings = readSettings(import.meta.env, window.location.origin);
@@ -21,15 +22,22 @@ const web = createWebPlatform({
     document.title = title;
   },
 });
-// the position and its city that the first script already asked for are taken from it
-const services = { ...web, ...earlyDevice(web, earlyAnswers) };
+let markDrawn = () => {};
+const firstDraw = new Promise<void>((resolve) => {
+  markDrawn = resolve;
+});
+// the position and its city that the first script already asked for are taken from it; toasts and
+// dialogs wait for the first screen
+const services = { ...web, ui: afterFirstDraw(web.ui, firstDraw), ...earlyDevice(web, earlyAnswers) };
 
 const runtime = createRuntime({
   services,
   settings,
   log,
   early: earlyAnswers,
-  rendered: () => nextTick().then(() => new Promise((resolve) => requestAnimationFrame(() => resolve()))),
+  // after the frame that drew the page: what the page does once drawn does not hold up that frame
+  rendered: () =>
+    nextTick().then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
 });
 
 const application = createApplication(log);
@@ -44,15 +52,26 @@ document.addEventListener('visibilitychange', () =>
 // first render has its data: it follows once the promise turns queued by then have run (a timer
 // would let the browser draw a frame of the start screen first). Without it, the shell waits for
 // the next task, so that the answers the first script already holds come in and are drawn with
-// the first render.
+// the first render. While the first script waits on the home lists it asked for (a stored city's, or
+// those at the end of the location road), the shell mounts once they are in, or the road stopped,
+// or after HOME_WAIT_MS at most: drawing the page takes the main thread for a while, the steps of
+// the road and the first banner's request would wait behind it, and the home is drawn once.
 const firstRenderHasData = keptHome(services.storage, storedCity(services.storage)) !== null;
+const homeLists = earlyAnswers.claim<void>(HOME_KEY);
+const HOME_WAIT_MS = 1500;
 const mounted = runtime.navigator.subscribe(() => {
   mounted();
-  void (firstRenderHasData ? afterQueuedTurns() : nextTask()).then(() => {
+  const drawn = firstRenderHasData
+    ? afterQueuedTurns()
+    : homeLists
+      ? atMost(homeLists, HOME_WAIT_MS).then(nextTask)
+      : nextTask();
+  void drawn.then(() => {
     const app = createApp(AppShell, { runtime });
     // a fault while drawing a page is logged, as a fault in its logic is
     app.config.errorHandler = (error, _instance, info) => log.error(`render failed (${info})`, error);
     app.mount('#app');
+    requestAnimationFrame(() => setTimeout(markDrawn, 0));
     // the other pages' table, once the first screen is drawn and the network is quieter
     setTimeout(() => void routeTable().catch(() => {}), 3000);
   });
@@ -64,6 +83,10 @@ async function afterQueuedTurns(turns = 20): Promise<void> {
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Resolves when `wait` settled, or after `ms` (a position asked of the user may take long). */
+const atMost = (wait: Promise<void>, ms: number) =>
+  Promise.race([wait, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 
 const wanted = routeFromHash(window.location.hash);
 void runtime.launch(launchQuery(window.location.search), wanted).then(() => mirrorAddress(runtime.navigator));

@@ -49,6 +49,11 @@ export function createEarlyAnswers(): EarlyAnswers {
 export const earlyAnswers: EarlyAnswers = createEarlyAnswers();
 
 export const positionKey = (type: string) => `location:${type}`;
+/**
+ * Kept while the first script waits on the home lists it asked for (with a stored city, or at the
+ * end of the location road): settles once their answer is in, or the road stopped short of them.
+ */
+export const HOME_KEY = 'home';
 export const cityKey = (o: { latitude: number; longitude: number; key: string }) =>
   `geocoder:${o.latitude},${o.longitude},${o.key}`;
 
