@@ -1,5 +1,3 @@
-import { codeValue } from '../net/envelope';
-
 /** The filter bar's drop-downs (area, category, salary), each true while closed. */
 export interface FilterFlags {
   isCars: boolean;
@@ -30,9 +28,4 @@ export function toggleFilter(flags: FilterFlags, tab: FilterTab): void {
 /** Every drop-down closed (an option was chosen). */
 export function closeFilters(flags: FilterFlags): void {
   for (const t of FILTER_TABS) flags[t] = true;
-}
-
-/** An option is the highlighted one when its id has the highlighted id's numeric value. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return codeValue(a) === codeValue(b);
 }

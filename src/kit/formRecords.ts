@@ -1,7 +1,7 @@
 // The records that the edit forms restore from the server (a job, the member's resume, the company
 // profile) and the choice lists beside them, each decoded once where its answer is accepted. A
 // decoder never throws: a field of the wrong type or a missing one takes the form's empty value.
-import { codeValue, isRecord, text } from './values';
+import { codeValue, isRecord, recordsOf, text } from './values';
 
 /** A form value restored from an answer: a text as it is, a number kept a number; anything else "". */
 export type FormValue = string | number;
@@ -30,8 +30,7 @@ export interface Choice {
 
 /** A choice list from an answer: its records as choices, anything that is not a record dropped. */
 export function choicesOf(value: unknown): Choice[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((entry) => ({
+  return recordsOf(value).map((entry) => ({
     id: answeredId(entry.id),
     name: text(entry.name),
   }));

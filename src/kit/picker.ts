@@ -1,5 +1,5 @@
 import type { Pickers } from '../platform/types';
-import { codeValue, isRecord, text } from './values';
+import { isRecord, sameId, text } from './values';
 
 /** A list picker's chosen position; "" while nothing is chosen. */
 export type Position = number | '';
@@ -19,8 +19,7 @@ export function positionOf(list: readonly unknown[], value: unknown): Position {
  * alike, "" counting as 0); "" when none does. Absent ids and values that are not numbers never match.
  */
 export function positionOfId(list: readonly unknown[], value: unknown): Position {
-  const wanted = codeValue(value);
-  const at = list.findIndex((entry) => isRecord(entry) && codeValue(entry.id) === wanted);
+  const at = list.findIndex((entry) => isRecord(entry) && sameId(entry.id, value));
   return at < 0 ? '' : at;
 }
 

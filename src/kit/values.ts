@@ -7,6 +7,14 @@ export { text } from '../platform/json';
 /** A server value compared by number: "" counts as 0; absent and non-numbers are NaN. */
 export const num = codeValue;
 
+/**
+ * Two ids are the same when their numeric values are ("3", 3 and "03" alike, "" counting as 0);
+ * an absent id or one that is no number matches nothing.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  return codeValue(a) === codeValue(b);
+}
+
 /** Above 0 by numeric value ("3" counts as 3; "", absent and non-numbers are not). */
 export function above0(value: unknown): boolean {
   return codeValue(value) > 0;
