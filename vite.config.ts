@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig } from 'vitest/config';
+import { compileHints } from './build/compileHints.ts';
 import { contentPolicyPlugin } from './build/contentPolicy.ts';
 import { firstScript } from './build/firstScript.ts';
 import { iconFont } from './build/iconFont.ts';
@@ -14,6 +15,7 @@ export default defineConfig({
     firstScript(),
     iconFont({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) }),
     contentPolicyPlugin(),
+    compileHints(),
   ],
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   server: {
