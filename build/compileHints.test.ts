@@ -12,7 +12,12 @@ function generate(bundle: Record<string, Chunk>) {
 describe('the eager compilation hint', () => {
   it('opens each entry chunk, once, above what the build wrote at its top, and leaves the rest lazy', () => {
     const bundle = generate({
-      'index.js': { type: 'chunk', isEntry: true, code: 'const __vite__mapDeps=1;\nrun();', map: { mappings: 'AAAA' } },
+      'index.js': {
+        type: 'chunk',
+        isEntry: true,
+        code: 'const __vite__mapDeps=1;\nrun();',
+        map: { mappings: 'AAAA' },
+      },
       'early.js': { type: 'chunk', isEntry: true, code: `${EAGER_HINT}\nask();`, map: { mappings: 'AAAA' } },
       'page.js': { type: 'chunk', isEntry: false, code: 'draw();' },
     });
