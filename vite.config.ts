@@ -5,6 +5,7 @@ import { compileHints } from './build/compileHints.ts';
 import { contentPolicyPlugin } from './build/contentPolicy.ts';
 import { firstScript } from './build/firstScript.ts';
 import { iconFont } from './build/iconFont.ts';
+import { shellCachePlugin } from './build/shellCache.ts';
 
 const server = `http://127.0.0.1:${process.env.PORT || 8080}`;
 
@@ -15,6 +16,7 @@ export default defineConfig({
     firstScript(),
     iconFont({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) }),
     contentPolicyPlugin(),
+    shellCachePlugin(),
     compileHints(),
   ],
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

@@ -1,29 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { compileHints, EAGER_HINT } from './compileHints';
 
-type Chunk = { type: 'chunk'; isEntry: boolean; code: string; map?: { mappings: string } };
+type Chunk = { type: 'chunk'; fileName: string; isEntry: boolean; code: string; map?: { mappings: string } };
+type File = Chunk | { type: 'asset'; source: string };
 
-function generate(bundle: Record<string, Chunk>) {
+function generate(bundle: Record<string, File>) {
   const hook = compileHints().generateBundle as unknown as { handler: (o: unknown, b: unknown) => void };
   hook.handler({}, bundle);
   return bundle;
 }
 
+const chunk = (fileName: string, code: string, isEntry = true): Chunk => ({
+  type: 'chunk',
+  fileName,
+  isEntry,
+  code,
+  map: { mappings: 'AAAA' },
+});
+
 describe('the eager compilation hint', () => {
-  it('opens each entry chunk, once, above what the build wrote at its top, and leaves the rest lazy', () => {
+  it("opens each entry chunk of the page, once, above the build's own lines; other chunks stay lazy", () => {
     const bundle = generate({
-      'index.js': {
-        type: 'chunk',
-        isEntry: true,
-        code: 'const __vite__mapDeps=1;\nrun();',
-        map: { mappings: 'AAAA' },
+      'index.html': {
+        type: 'asset',
+        source:
+          '<script type="module" src="/a/early.js"></script><script type="module" src="/a/index.js"></script>',
       },
-      'early.js': { type: 'chunk', isEntry: true, code: `${EAGER_HINT}\nask();`, map: { mappings: 'AAAA' } },
-      'page.js': { type: 'chunk', isEntry: false, code: 'draw();' },
+      'a/index.js': chunk('a/index.js', 'const __vite__mapDeps=1;\nrun();'),
+      'a/early.js': chunk('a/early.js', `${EAGER_HINT}\nask();`),
+      'a/page.js': chunk('a/page.js', 'draw();', false),
+      'sw.js': chunk('sw.js', 'serve();'),
     });
-    expect(bundle['index.js']?.code).toBe(`${EAGER_HINT}\nconst __vite__mapDeps=1;\nrun();`);
-    expect(bundle['index.js']?.map?.mappings).toBe(';AAAA');
-    expect(bundle['early.js']).toMatchObject({ code: `${EAGER_HINT}\nask();`, map: { mappings: 'AAAA' } });
-    expect(bundle['page.js']?.code).toBe('draw();');
+    expect(bundle['a/index.js']).toMatchObject({
+      code: `${EAGER_HINT}\nconst __vite__mapDeps=1;\nrun();`,
+      map: { mappings: ';AAAA' },
+    });
+    expect(bundle['a/early.js']).toMatchObject({ code: `${EAGER_HINT}\nask();`, map: { mappings: 'AAAA' } });
+    expect(bundle['a/page.js']).toMatchObject({ code: 'draw();' });
+    expect(bundle['sw.js']).toMatchObject({ code: 'serve();' });
   });
 });

@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
 /** Must open the file: only other comments may come before it. */
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad';
 
-/** Hints the entry chunks: those the page's own script tags load. */
+/** Hints the entry chunks that the page's own script tags load. */
 export function compileHints(): Plugin {
   return {
     name: 'compile-hints',
@@ -18,8 +18,11 @@ export function compileHints(): Plugin {
       // after the build has written its own lines at the top of the chunks
       order: 'post',
       handler(_options, bundle) {
+        const page = bundle['index.html'];
+        const html = page?.type === 'asset' ? String(page.source) : '';
         for (const file of Object.values(bundle)) {
-          if (file.type !== 'chunk' || !file.isEntry || file.code.startsWith(EAGER_HINT)) continue;
+          if (file.type !== 'chunk' || !file.isEntry || !html.includes(`/${file.fileName}"`)) continue;
+          if (file.code.startsWith(EAGER_HINT)) continue;
           file.code = `${EAGER_HINT}\n${file.code}`;
           // the source map follows the code one line down
           if (file.map) file.map.mappings = `;${file.map.mappings}`;

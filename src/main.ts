@@ -77,6 +77,19 @@ const mounted = runtime.navigator.subscribe(() => {
   });
 });
 
+// The app shell's worker keeps the page and its start-up files for the next start; it is taken on
+// once the first screen is drawn and the page has loaded, so that it asks for nothing before them.
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  const loaded = new Promise<void>((resolve) =>
+    document.readyState === 'complete'
+      ? resolve()
+      : window.addEventListener('load', () => resolve(), { once: true }),
+  );
+  void Promise.all([firstDraw, loaded])
+    .then(() => navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`))
+    .catch((error: unknown) => log.warn('the app shell worker was not taken on', error));
+}
+
 /** Resolves after the promise callbacks queued now, and those they queue in turn, have run. */
 async function afterQueuedTurns(turns = 20): Promise<void> {
   for (let i = 0; i < turns; i++) await Promise.resolve();

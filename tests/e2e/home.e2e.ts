@@ -98,3 +98,21 @@ it('offers a newer version when the stand-in has one and hands its package over'
     env.server.store.release = { app_version: '1.2.0', app_download_url: '' };
   }
 });
+
+it('a later start reads the page and its start-up files from the phone: without a network it opens on the kept home', async () => {
+  const { context, page } = await newPhone(env.browser, env.server.url);
+  await page.goto('/');
+  await expect.poll(() => jobTitles(page)).toEqual(latestJobs(1));
+  // the app shell's worker has kept this build's files and serves the page
+  await expect
+    .poll(() =>
+      page.evaluate(() => navigator.serviceWorker.ready.then(() => !!navigator.serviceWorker.controller)),
+    )
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect.poll(() => home(page).locator('.city-name').innerText()).toBe('杭州');
+  await expect.poll(() => jobTitles(page)).toEqual(latestJobs(1));
+  await context.close();
+});
