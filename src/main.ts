@@ -2,11 +2,13 @@ import 'virtual:icon-font.css';
 import './styles/base.css';
 import { createApp, nextTick } from 'vue';
 import { createApplication } from './app/application';
-import { APP } from './app/registry';
+import { APP, ENTRY_ROUTE } from './app/registry';
 import { readSettings } from './app/site';
 import { keptHome, storedCity } from './kit/home';
+import { preloadPictures } from './kit/pictures';
 import { earlyAnswers, earlyDevice, HOME_KEY } from './net/early';
 import { routeTable } from './pages';
+import { homePictures } from './pages/main/shared/grid';
 import { createWebPlatform } from './platform/web';
 import { createRuntime } from './runtime';
 import AppShell from './shell/AppShell.vue';
@@ -59,6 +61,10 @@ document.addEventListener('visibilitychange', () =>
 const firstRenderHasData = keptHome(services.storage, storedCity(services.storage)) !== null;
 const homeLists = earlyAnswers.claim<void>(HOME_KEY);
 const HOME_WAIT_MS = 1500;
+// While the shell waits on the home lists, the first screen's own pictures load, a few at a time:
+// the road's next request finds a free connection, and once the lists are in, the first banner has
+// the network nearly to itself instead of sharing it with a dozen icons asked for at the first render.
+if (!firstRenderHasData && homeLists) preloadPictures(homePictures(ENTRY_ROUTE), 4);
 const mounted = runtime.navigator.subscribe(() => {
   mounted();
   const drawn = firstRenderHasData

@@ -121,6 +121,10 @@ export const TAB_BAR = {
 
 export const TAB_ROUTES: readonly string[] = TAB_BAR.list.map((t) => t.route);
 
+/** The address of a tab's icon: its chosen one while the page on top is the tab's. */
+export const tabIconUrl = (tab: TabItem, topRoute: string | undefined): string =>
+  `${import.meta.env.BASE_URL}${tab.route === topRoute ? tab.selectedIcon : tab.icon}`;
+
 /** The theme colour; screens draw it as `var(--theme)` (src/styles/base.css). */
 const THEME_COLOR = '#3274e5';
 

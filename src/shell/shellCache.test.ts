@@ -38,18 +38,18 @@ function memoryCaches(network: Set<string>) {
 
 type Listener = (event: never) => void;
 
-function worker(network = new Set(['/', ...SHELL.files])) {
+function worker(network = new Set(['/', ...SHELL.files]), shell = SHELL, href = `${ORIGIN}/sw.js`) {
   const listeners = new Map<string, Listener>();
   const { caches, stores } = memoryCaches(network);
   const scope = {
-    location: { origin: ORIGIN },
+    location: { origin: ORIGIN, href },
     caches,
     clients: { claim: vi.fn(async () => {}) },
     fetch: vi.fn(async (request: Request) => new Response(`network ${new URL(request.url).pathname}`)),
     skipWaiting: vi.fn(async () => {}),
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
   } as unknown as WorkerScope;
-  startShellWorker(scope, SHELL);
+  startShellWorker(scope, shell);
 
   /** Runs a waiting event's listener and its work. */
   const wait = async (type: 'install' | 'activate') => {
@@ -102,6 +102,20 @@ describe('the app shell worker', () => {
     expect(await answer('/assets/index-1.js')).toBe('kept /assets/index-1.js');
     stores.get('shell-new')?.delete('/assets/index-1.css');
     expect(await answer('/assets/index-1.css')).toBe('network /assets/index-1.css');
+  });
+
+  it("takes a relative page and files from the worker's own folder", async () => {
+    const relative = { cache: 'shell-new', page: './', files: ['./assets/index-1.js'] };
+    const { stores, wait, answer } = worker(
+      new Set(['/app/', '/app/assets/index-1.js']),
+      relative,
+      `${ORIGIN}/app/sw.js`,
+    );
+    await wait('install');
+    expect([...(stores.get('shell-new')?.keys() ?? [])]).toEqual(['/app/', '/app/assets/index-1.js']);
+    expect(await answer('/app/?scene=1', { mode: 'navigate' })).toBe('kept /app/');
+    expect(await answer('/app/assets/index-1.js')).toBe('kept /app/assets/index-1.js');
+    expect(await answer('/', { mode: 'navigate' })).toBeNull();
   });
 
   it.each([

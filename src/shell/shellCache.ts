@@ -13,9 +13,10 @@ export const SHELL_CACHE_PREFIX = 'shell-';
 export interface Shell {
   /** This build's cache. */
   cache: string;
-  /** The page's address: the app's base. */
+  /** The page's address (the app's base); this and the files' addresses are on the app's origin, or
+   * relative to the worker's own. */
   page: string;
-  /** The files every start loads, by address on the app's origin. */
+  /** The files every start loads. */
   files: string[];
 }
 
@@ -30,7 +31,7 @@ interface FetchingEvent extends WaitingEvent {
 
 /** What the worker uses of its global scope. */
 export interface WorkerScope {
-  readonly location: { readonly origin: string };
+  readonly location: { readonly origin: string; readonly href: string };
   readonly caches: CacheStorage;
   readonly clients: { claim(): Promise<void> };
   fetch(request: Request): Promise<Response>;
@@ -40,8 +41,10 @@ export interface WorkerScope {
 }
 
 export function startShellWorker(scope: WorkerScope, shell: Shell): void {
-  const files = new Set(shell.files);
-  const pages = new Set([shell.page, `${shell.page}index.html`]);
+  const path = (address: string) => new URL(address, scope.location.href).pathname;
+  const page = path(shell.page);
+  const files = new Set(shell.files.map(path));
+  const pages = new Set([page, `${page}index.html`]);
 
   scope.addEventListener('install', (event) => {
     // all or nothing: a file that does not come keeps the worker from taking over
@@ -50,10 +53,7 @@ export function startShellWorker(scope: WorkerScope, shell: Shell): void {
         .open(shell.cache)
         // the page asked again of the server, the files (named by their content) as cached
         .then((cache) =>
-          cache.addAll([
-            new Request(new URL(shell.page, scope.location.origin), { cache: 'no-cache' }),
-            ...shell.files,
-          ]),
+          cache.addAll([new Request(new URL(page, scope.location.origin), { cache: 'no-cache' }), ...files]),
         )
         .then(() => scope.skipWaiting()),
     );
@@ -82,7 +82,7 @@ export function startShellWorker(scope: WorkerScope, shell: Shell): void {
     // the page whatever its query (the app reads that from its own address), and the listed files
     const key =
       request.mode === 'navigate' && pages.has(url.pathname)
-        ? shell.page
+        ? page
         : files.has(url.pathname) && !url.search
           ? url.pathname
           : null;
