@@ -9,11 +9,11 @@ import type { Plugin } from 'vite';
 import { SHELL_CACHE_PREFIX, type Shell } from '../src/shell/shellCache';
 
 const SOURCE = 'src/shell/shellWorker.ts';
-export const WORKER_FILE = 'sw.js';
+const WORKER_FILE = 'sw.js';
 const PLACEHOLDER = 'SHELL_FILES';
 
 /** The build's own files (under `base`) that a page or style sheet names, once each, in their order. */
-export function namedFiles(text: string, base: string): string[] {
+function namedFiles(text: string, base: string): string[] {
   const at = base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const pattern = new RegExp(
     `(?:src|href)="(${at}assets/[^"?#]+)"|url\\(\\s*["']?(${at}assets/[^"')?#]+)`,

@@ -61,10 +61,11 @@ document.addEventListener('visibilitychange', () =>
 const firstRenderHasData = keptHome(services.storage, storedCity(services.storage)) !== null;
 const homeLists = earlyAnswers.claim<void>(HOME_KEY);
 const HOME_WAIT_MS = 1500;
-// While the shell waits on the home lists, the first screen's own pictures load, a few at a time:
-// the road's next request finds a free connection, and once the lists are in, the first banner has
-// the network nearly to itself instead of sharing it with a dozen icons asked for at the first render.
-if (!firstRenderHasData && homeLists) preloadPictures(homePictures(ENTRY_ROUTE), 4);
+// While the first script goes the location road (a first start: no city stored yet), which takes a
+// few round trips, the first screen's own pictures load, a few at a time: the road's next request
+// finds a free connection, and once the home lists are in, the first banner has the network nearly
+// to itself instead of sharing it with a dozen icons asked for at the first render.
+if (homeLists && storedCity(services.storage) === '') preloadPictures(homePictures(ENTRY_ROUTE), 4);
 const mounted = runtime.navigator.subscribe(() => {
   mounted();
   const drawn = firstRenderHasData

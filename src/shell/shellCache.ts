@@ -1,7 +1,7 @@
 // The app shell cache, run by the service worker: the page and the files every start loads (the
 // entry scripts, their style sheets and fonts) are kept per build, so that a later start reads them
-// from the phone instead of asking the network for the page first. Nothing else goes through it:
-// answers of the server site, pictures and the pages' own chunks load as they always do.
+// from the phone instead of asking the network for the page first. It answers nothing else: the
+// server site's answers, pictures and the pages' own chunks load as they always do.
 //
 // A new build comes with a new worker (the build writes the file list into it), which the browser
 // finds on a later start; the new worker keeps the new build's files and drops the old ones, and
