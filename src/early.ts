@@ -22,6 +22,7 @@ import { createStorage } from './platform/storage';
 import { createWebGeocoder } from './platform/web/geocoder';
 import { createWebHttp } from './platform/web/http';
 import { createWebLocation } from './platform/web/location';
+import { preloadPictures } from './platform/web/preload';
 
 const settings = readSettings(import.meta.env, window.location.origin);
 const { siteInfo } = settings;
@@ -34,26 +35,20 @@ function parsed(text: string): unknown {
   }
 }
 
-/** Starts loading a picture, so that the page finds it loaded (or on its way) when it shows it. */
-function preload(src: string): void {
-  if (!src) return;
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  picture.src = src;
-}
-
 if (siterootAllowed(siteInfo.siteroot)) {
   const http = createWebHttp();
   const send = (shape: Parameters<typeof httpRequestOf>[1]) => {
     const req = httpRequestOf(siteInfo, shape, NETWORK_TIMEOUT);
     const answer = earlyAnswers.send(http, req);
     if (shape.url === homeListsRequest('').url)
-      void answer.then((res) => res.ok && preload(firstBanner(dataOf(parsed(res.text)))));
+      void answer.then(
+        (res) => res.ok && preloadPictures([firstBanner(dataOf(parsed(res.text)))], 1, 'high'),
+      );
     return answer;
   };
   const storage = createStorage(window.localStorage);
   const located = storedCity(storage) === '';
-  preload(firstBanner(keptHome(storage, storedCity(storage))));
+  preloadPictures([firstBanner(keptHome(storage, storedCity(storage)))], 1, 'high');
   const answers = firstRequests(storage, APP.versionName, Date.now()).map(send);
 
   const road = async (sysinit: Promise<Awaited<ReturnType<typeof send>>>) => {

@@ -2,14 +2,14 @@ import 'virtual:icon-font.css';
 import './styles/base.css';
 import { createApp, nextTick } from 'vue';
 import { createApplication } from './app/application';
-import { APP, ENTRY_ROUTE } from './app/registry';
+import { APP } from './app/registry';
 import { readSettings } from './app/site';
 import { keptHome, storedCity } from './kit/home';
-import { preloadPictures } from './kit/pictures';
 import { earlyAnswers, earlyDevice, HOME_KEY } from './net/early';
 import { routeTable } from './pages';
 import { homePictures } from './pages/main/shared/grid';
 import { createWebPlatform } from './platform/web';
+import { preloadPictures } from './platform/web/preload';
 import { createRuntime } from './runtime';
 import AppShell from './shell/AppShell.vue';
 import { launchQuery, mirrorAddress, routeFromHash } from './shell/address';
@@ -65,7 +65,7 @@ const HOME_WAIT_MS = 1500;
 // few round trips, the first screen's own pictures load, a few at a time: the road's next request
 // finds a free connection, and once the home lists are in, the first banner has the network nearly
 // to itself instead of sharing it with a dozen icons asked for at the first render.
-if (homeLists && storedCity(services.storage) === '') preloadPictures(homePictures(ENTRY_ROUTE), 4);
+if (homeLists && storedCity(services.storage) === '') preloadPictures(homePictures(), 4);
 const mounted = runtime.navigator.subscribe(() => {
   mounted();
   const drawn = firstRenderHasData

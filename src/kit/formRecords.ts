@@ -81,7 +81,8 @@ export function editableJobOf(value: unknown): EditableJob {
   };
 }
 
-const NOTE_TEXTS = [
+/** The resume's typed texts, in the editor's screen order. */
+export const NOTE_TYPED_TEXTS = [
   'name',
   'tel',
   'address',
@@ -90,6 +91,10 @@ const NOTE_TEXTS = [
   'education_desc',
   'work_desc',
   'skill_desc',
+] as const;
+
+const NOTE_TEXTS = [
+  ...NOTE_TYPED_TEXTS,
   'birthday',
   'education',
   'express',

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { type Choice, choicesOf, type NoteInfo, noteInfoOf } from '../../kit/formRecords';
+import { type Choice, choicesOf, NOTE_TYPED_TEXTS, type NoteInfo, noteInfoOf } from '../../kit/formRecords';
 import { firstFailure } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type ListPicker, listPicker, type Position, positionOf, positionOfId } from '../../kit/picker';
@@ -56,17 +56,6 @@ const FILL_ORDER: readonly FixedList[] = [
   'worktype',
   'money',
 ];
-
-const TEXTS = [
-  'name',
-  'tel',
-  'address',
-  'email',
-  'jobtitle',
-  'education_desc',
-  'work_desc',
-  'skill_desc',
-] as const;
 
 /** The member's one resume: loaded with the city's lists on every show, saved whole. */
 export default definePage((ctx) => {
@@ -143,7 +132,7 @@ export default definePage((ctx) => {
       if (note[key] === 0 || pickers[list].find(note[key]) === '') continue;
       pickers[list].restore(note[key]);
     }
-    for (const key of TEXTS) data[key] = note[key];
+    for (const key of NOTE_TYPED_TEXTS) data[key] = note[key];
     if (note.sex !== null) data.sex = note.sex;
     const photo = note.avatarUrl;
     data.imgurl1 = photo || ctx.settings.defaultPicture;

@@ -1,4 +1,4 @@
-import { TAB_BAR, tabIconUrl } from '../../../app/registry';
+import { ENTRY_ROUTE, TAB_BAR, tabIconUrl } from '../../../app/registry';
 import { staticImg } from '../../../kit/pictures';
 
 /** The home grid's first row: the zone lists, by the zone's number. */
@@ -18,7 +18,7 @@ export const SERVICES = [
 ] as const;
 
 /** The app's own pictures on the home's first screen: the grid's, then the tab bar's with the home tab chosen. */
-export function homePictures(homeRoute: string): string[] {
+export function homePictures(): string[] {
   const grid = [...ZONES, ...SERVICES].map(([icon]) => staticImg(icon));
-  return [...grid, ...TAB_BAR.list.map((tab) => tabIconUrl(tab, homeRoute))];
+  return [...grid, ...TAB_BAR.list.map((tab) => tabIconUrl(tab, ENTRY_ROUTE))];
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preloadPictures } from './pictures';
+import { preloadPictures } from './preload';
 
 /** Pictures that load when the test says so; `asked` lists the addresses in the order they were set. */
 function fakePictures() {
