@@ -1,11 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { compileHints } from './build/compileHints.ts';
 import { contentPolicyPlugin } from './build/contentPolicy.ts';
 import { firstScript } from './build/firstScript.ts';
 import { iconFont } from './build/iconFont.ts';
-import { shellCachePlugin } from './build/shellCache.ts';
 
 const server = `http://127.0.0.1:${process.env.PORT || 8080}`;
 
@@ -16,8 +16,16 @@ export default defineConfig({
     firstScript(),
     iconFont({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) }),
     contentPolicyPlugin(),
-    shellCachePlugin(),
     compileHints(),
+    // the app shell worker (src/shell/sw.ts) as sw.js beside the page, with the whole build listed in it
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/shell',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: { globPatterns: ['**/*.{html,js,css,woff2}', 'static/img/*'] },
+    }),
   ],
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   server: {

@@ -6,7 +6,8 @@
 //   three scenarios: a returning visit (the home seen before: the browser's cache and the app's
 //   storage as that visit left them), a stored city on the first visit of this build (nothing
 //   cached) and a first start (nothing stored, the phone is located);
-// - the compressed size, as served, of everything the home page's first start loads.
+// - the compressed size, as served, of everything the home page's first start loads until the page
+//   has loaded (what it loads ahead in the background afterwards is shown apart).
 // Every run loads the static page and the app in turn, so each ratio pairs two loads made under
 // the same machine load. Usage: npm run bench [-- --runs 9]
 
@@ -88,8 +89,10 @@ interface Load {
   shift: number;
   /** Milliseconds until the largest paint. */
   largest: number;
-  /** What the load fetched: address and compressed body size as served. */
+  /** What the load fetched until the page had loaded: address and compressed body size as served. */
   resources: { url: string; bytes: number }[];
+  /** What the page fetched after it had loaded, in the background (the pages it loads ahead). */
+  later: { url: string; bytes: number }[];
 }
 
 /** Watches paints and shifts from the first moment; kept as text so that the page runs it as it stands. */
@@ -127,8 +130,12 @@ const newContext = (browser: Browser) =>
     permissions: ['geolocation'],
   });
 
-/** Loads a page to its end: first row painted, network quiet, then a short settle. */
-async function loadIn(context: BrowserContext, url: string, throttle: boolean): Promise<Load> {
+/**
+ * Loads a page to its end: first row painted, network quiet, then a short settle. `keep` waits, in
+ * the end, until the app shell worker (if the page took one on) kept the build, as it has for a
+ * phone that comes back.
+ */
+async function loadIn(context: BrowserContext, url: string, throttle: boolean, keep = false): Promise<Load> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
@@ -149,6 +156,11 @@ async function loadIn(context: BrowserContext, url: string, throttle: boolean): 
     ]).finally(() => clearTimeout(timer));
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(SETTLE_MS);
+    if (keep) {
+      await page.evaluate(async () => {
+        if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready;
+      });
+    }
     return await measured(page);
   } finally {
     await page.close();
@@ -158,13 +170,21 @@ async function loadIn(context: BrowserContext, url: string, throttle: boolean): 
 async function measured(page: Page): Promise<Load> {
   return page.evaluate(() => {
     const m = (window as unknown as { __bench: { row: number; shift: number; largest: number } }).__bench;
-    const navigation = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
+    const navigation = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
     const others = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const loaded = navigation[0]?.loadEventEnd ?? Number.POSITIVE_INFINITY;
+    // (no named functions in here: the runner's name keeping would call a helper the page lacks)
+    const sized = [...navigation, ...others].map((e) => ({
+      url: e.name,
+      bytes: e.encodedBodySize,
+      later: e.startTime >= loaded,
+    }));
     return {
       row: m.row,
       shift: m.shift,
       largest: m.largest,
-      resources: [...navigation, ...others].map((e) => ({ url: e.name, bytes: e.encodedBodySize })),
+      resources: sized.filter((e) => !e.later),
+      later: sized.filter((e) => e.later),
     };
   });
 }
@@ -182,7 +202,7 @@ async function load(browser: Browser, base: string, path: string, scenario: Scen
         for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
       }, items);
     }
-    if (scenario.returning) await loadIn(context, `${base}${path}`, false);
+    if (scenario.returning) await loadIn(context, `${base}${path}`, false, true);
     return await loadIn(context, `${base}${path}`, true);
   } finally {
     await context.close();
@@ -362,6 +382,8 @@ async function main(): Promise<void> {
     const allMet = all <= GOALS.homeAll * 1024;
     if (!allMet) unmet++;
     console.log(row(['in all', kb(all), '', '', `<= ${GOALS.homeAll} KB ${verdict(allMet)}`], widths));
+    const later = sizesOf(firstStart?.later ?? [], origin);
+    console.log(row(['after load, in background', kb(later.js + later.css), '', '', ''], widths));
     console.log(row(['all routes, JS and CSS', kb(allRoutesJsCss()), '', '', ''], widths));
     console.log(`\n${unmet === 0 ? 'Every goal is met.' : `${unmet} goal(s) not met.`}`);
   } finally {

@@ -32,6 +32,7 @@ export function staticGraph(entry: string, ctx: ChunkingContext): Set<string> {
 export function firstScript(): Plugin {
   let entry = '';
   let appEntry = '';
+  let base = '/';
   let graph: Set<string> | undefined;
   let app: Set<string> | undefined;
   const inFirstScript = (id: string, ctx: ChunkingContext) => {
@@ -57,6 +58,7 @@ export function firstScript(): Plugin {
     }),
     configResolved(config) {
       entry = resolve(config.root, SOURCE);
+      base = config.base;
       appEntry = resolve(config.root, 'index.html');
     },
     buildStart() {
@@ -72,7 +74,8 @@ export function firstScript(): Plugin {
             (c) => c.type === 'chunk' && c.isEntry && c.name === NAME,
           );
           if (!chunk) throw new Error(`the first script ${SOURCE} was not built`);
-          src = `${ctx.server?.config.base ?? '/'}${chunk.fileName}`;
+          // under the app's base, absolute ("/sub/") or relative to the page ("./")
+          src = `${base}${chunk.fileName}`;
         }
         // ahead of the app's own script, so that the browser asks for it first
         const at = html.search(/<script type="module"/);

@@ -16,8 +16,10 @@ import type { Store } from './store';
 
 export interface ServerOptions {
   store: Store;
-  /** The built app, served at the site root when present. */
+  /** The built app, served at `appBase` when present. */
   distDir?: string;
+  /** Where the app is served (a build made with the same `--base`); the site root unless told. */
+  appBase?: string;
   /** Where uploads are kept; served under /attachment/. */
   attachmentDir: string;
   /** Console lines of the stand-in (codes sent by text message, feedback received). */
@@ -98,7 +100,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     decorateReply: false,
   });
   if (distDir && existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: resolve(distDir), prefix: '/' });
+    await app.register(fastifyStatic, { root: resolve(distDir), prefix: options.appBase ?? '/' });
   }
 
   async function upload(req: FastifyRequest): Promise<{ status: number; body: Body }> {

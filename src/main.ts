@@ -2,11 +2,11 @@ import 'virtual:icon-font.css';
 import './styles/base.css';
 import { createApp, nextTick } from 'vue';
 import { createApplication } from './app/application';
-import { APP } from './app/registry';
+import { APP, TAB_ROUTES } from './app/registry';
 import { readSettings } from './app/site';
 import { keptHome, storedCity } from './kit/home';
 import { earlyAnswers, earlyDevice, HOME_KEY } from './net/early';
-import { routeTable } from './pages';
+import { loadPage, preloadPages } from './pages';
 import { homePictures } from './pages/main/shared/grid';
 import { createWebPlatform } from './platform/web';
 import { preloadPictures } from './platform/web/preload';
@@ -14,6 +14,7 @@ import { createRuntime } from './runtime';
 import AppShell from './shell/AppShell.vue';
 import { launchQuery, mirrorAddress, routeFromHash } from './shell/address';
 import { afterFirstDraw } from './shell/firstDraw';
+import { pageUnavailable } from './shell/pageUnavailable';
 
 const log = console;
 const settings = readSettings(import.meta.env, window.location.origin);
@@ -37,6 +38,9 @@ const runtime = createRuntime({
   settings,
   log,
   early: earlyAnswers,
+  // a page opens once its logic and its screen are both in; one that cannot be had says so
+  loadPage,
+  pageUnavailable: pageUnavailable(services.ui, window),
   // after the frame that drew the page: what the page does once drawn does not hold up that frame
   rendered: () =>
     nextTick().then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
@@ -79,23 +83,8 @@ const mounted = runtime.navigator.subscribe(() => {
     app.config.errorHandler = (error, _instance, info) => log.error(`render failed (${info})`, error);
     app.mount('#app');
     requestAnimationFrame(() => setTimeout(markDrawn, 0));
-    // the other pages' table, once the first screen is drawn and the network is quieter
-    setTimeout(() => void routeTable().catch(() => {}), 3000);
   });
 });
-
-// The app shell's worker keeps the page and its start-up files for the next start; it is taken on
-// once the first screen is drawn and the page has loaded, so that it asks for nothing before them.
-if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-  const loaded = new Promise<void>((resolve) =>
-    document.readyState === 'complete'
-      ? resolve()
-      : window.addEventListener('load', () => resolve(), { once: true }),
-  );
-  void Promise.all([firstDraw, loaded])
-    .then(() => navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`))
-    .catch((error: unknown) => log.warn('the app shell worker was not taken on', error));
-}
 
 /** Resolves after the promise callbacks queued now, and those they queue in turn, have run. */
 async function afterQueuedTurns(turns = 20): Promise<void> {
@@ -107,6 +96,29 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** Resolves when `wait` settled, or after `ms` (a position asked of the user may take long). */
 const atMost = (wait: Promise<void>, ms: number) =>
   Promise.race([wait, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+
+// Once the first screen is drawn and the page has loaded, so that nothing here competes with them:
+// the tab pages load in the background (their first switch then draws at once), and the app shell
+// worker is taken on, which keeps the whole build for the next starts. On a start that the worker
+// served, it looks for a newer build at once (so that the next start runs it) rather than whenever
+// the browser would.
+const served = 'serviceWorker' in navigator && navigator.serviceWorker.controller !== null;
+const loaded = new Promise<void>((resolve) =>
+  document.readyState === 'complete'
+    ? resolve()
+    : window.addEventListener('load', () => resolve(), { once: true }),
+);
+void Promise.all([firstDraw, loaded])
+  .then(nextTask)
+  .then(() => {
+    void preloadPages(TAB_ROUTES);
+    if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+      navigator.serviceWorker
+        .register(`${import.meta.env.BASE_URL}sw.js`)
+        .then((registration) => (served ? registration.update() : undefined))
+        .catch((error: unknown) => log.warn('the app shell worker was not taken on', error));
+    }
+  });
 
 const wanted = routeFromHash(window.location.hash);
 void runtime.launch(launchQuery(window.location.search), wanted).then(() => mirrorAddress(runtime.navigator));

@@ -17,6 +17,8 @@ export interface RuntimeOptions {
   /** The page logic of a route; defaults to the app's own pages. */
   loadPage?: (route: string) => Promise<PageFactory | null>;
   rendered?: (entry: PageEntry<PageLogic>) => Promise<void>;
+  /** A page could not be opened (see the page stack's `unavailable`). */
+  pageUnavailable?: (url: string, error: unknown) => void;
   /** Answers of the requests the first script sent before the app loaded. */
   early?: EarlyAnswers;
 }
@@ -46,6 +48,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     tabs: TAB_ROUTES,
     log,
     rendered: options.rendered,
+    unavailable: options.pageUnavailable,
     async createPage(route, nav, id) {
       const factory = (await loadPage(route)) ?? emptyPage;
       const ui = {

@@ -39,3 +39,17 @@ export async function loadScreen(route: string): Promise<Component | null> {
   const load = (await routeTable()).screens[file(route, 'vue')];
   return load ? (await load()).default : null;
 }
+
+/**
+ * The page logic of a route with its screen loaded beside it: a page is opened only once both are
+ * at hand, so that a screen that cannot be had leaves the user where they were.
+ */
+export async function loadPage(route: string): Promise<PageFactory | null> {
+  const [logic] = await Promise.all([loadLogic(route), loadScreen(route)]);
+  return logic;
+}
+
+/** Loads the pages of `routes` ahead of their first opening; one that does not come loads when opened. */
+export function preloadPages(routes: readonly string[]): Promise<void> {
+  return Promise.all(routes.map((route) => loadPage(route).catch(() => null))).then(() => {});
+}

@@ -183,6 +183,25 @@ describe('page stack', () => {
     expect(journal).toEqual(['pages/main/main', 'pages/findjob/jobdetail', 'pages/login/login']);
   });
 
+  it('a page that cannot be made is reported with its address and leaves the stack as it was', async () => {
+    const unavailable: string[] = [];
+    const nav = new Navigator({
+      routes: ROUTES,
+      tabs: TABS,
+      log: { log() {}, error() {} },
+      unavailable: (url) => void unavailable.push(url),
+      createPage: async (route) => {
+        if (route !== 'pages/main/main') throw new TypeError('Failed to fetch dynamically imported module');
+        return {};
+      },
+    });
+    await nav.reLaunch('/pages/main/main');
+    await nav.navigateTo('/pages/findjob/jobdetail?id=3&from=a%20b');
+    await nav.switchTab('/pages/user/user');
+    expect(unavailable).toEqual(['pages/findjob/jobdetail?id=3&from=a%20b', 'pages/user/user']);
+    expect(nav.stack.map((e) => e.route)).toEqual(['pages/main/main']);
+  });
+
   it('a page whose hook throws does not stop the stack', async () => {
     const nav = new Navigator({
       routes: ROUTES,

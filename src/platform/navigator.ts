@@ -26,6 +26,8 @@ export interface NavigatorOptions<P extends PageHooks> {
   createPage(route: string, nav: Nav, id: number): P | null | Promise<P | null>;
   /** Resolves once the entry's screen has been drawn; onReady follows. */
   rendered?(entry: PageEntry<P>): Promise<void>;
+  /** `createPage` failed for the route and query in `url` (its files could not be had, say); the stack stays as it was. */
+  unavailable?(url: string, error: unknown): void;
   log?: Logger;
 }
 
@@ -242,7 +244,13 @@ export class Navigator<P extends PageHooks = PageHooks> {
 
   private async make(target: ResolvedUrl): Promise<PageEntry<P> | null> {
     const id = this.nextId++;
-    const page = await this.options.createPage(target.route, this.navFor(target.route), id);
+    let page: P | null;
+    try {
+      page = await this.options.createPage(target.route, this.navFor(target.route), id);
+    } catch (error) {
+      this.options.unavailable?.(formatUrl(target.route, target.query), error);
+      throw error;
+    }
     if (!page) {
       this.options.log?.log(`no page logic for "${target.route}"`);
       return null;

@@ -20,6 +20,12 @@ export function withoutCredentials(query: Query): Query {
   return kept;
 }
 
+/** A route with its query ("pages/a/b?x=1") as the address shows it: without the credentials it may carry. */
+export function shownRoute(url: string): string {
+  const [route = '', search = ''] = url.split(/\?(.*)/s);
+  return formatUrl(route, withoutCredentials(parseQuery(search)));
+}
+
 /**
  * Mirrors the top page in the address ("#/pages/...") and turns the browser's back into
  * navigateBack; credentials of a route's query stay out of it. While pages are stacked above the root, one extra history entry sits on top of
@@ -97,9 +103,8 @@ export function mirrorAddress(nav: Navigator, win: Window = window): void {
 
   // the entry the app was opened on is its own base entry (without the credentials it may carry)
   const opened = routeFromHash(win.location.hash);
-  const [route = '', search = ''] = opened.split(/\?(.*)/s);
   const openedAt = opened
-    ? `${win.location.pathname}${win.location.search}#/${formatUrl(route, withoutCredentials(parseQuery(search)))}`
+    ? `${win.location.pathname}${win.location.search}#/${shownRoute(opened)}`
     : win.location.href;
   win.history.replaceState({ app: 'base' }, '', openedAt);
   nav.subscribe(sync);

@@ -99,7 +99,7 @@ it('offers a newer version when the stand-in has one and hands its package over'
   }
 });
 
-it('a later start reads the page and its start-up files from the phone: without a network it opens on the kept home', async () => {
+it('a later start reads the page and its files from the phone: without a network it opens on the kept home', async () => {
   const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/');
   await expect.poll(() => jobTitles(page)).toEqual(latestJobs(1));

@@ -1,7 +1,15 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { createServer } from '../../devserver/server';
 import { createStore, type Store } from '../../devserver/store';
@@ -16,17 +24,27 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+export interface StandInOptions {
+  /** The build it serves (the app built into dist/ unless told), and where. */
+  distDir?: string;
+  appBase?: string;
+  /** Adds to the server before it listens (hooks of a deployment's web server). */
+  prepare?: (app: FastifyInstance) => void;
+}
+
 /** The stand-in server with a fresh store on a free port, serving the built app. */
-export async function startStandIn(): Promise<StandIn> {
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const store = createStore({ demoPassword: DEMO_PASSWORD });
   const attachmentDir = mkdtempSync(join(tmpdir(), 'standin-'));
   const lines: string[] = [];
   const app = await createServer({
     store,
-    distDir: resolve(import.meta.dirname, '../../dist'),
+    distDir: options.distDir ?? resolve(import.meta.dirname, '../../dist'),
+    appBase: options.appBase,
     attachmentDir,
     log: (line) => void lines.push(line),
   });
+  options.prepare?.(app);
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url,
@@ -59,8 +77,10 @@ export async function launchBrowser(): Promise<Browser> {
 export async function newPhone(
   browser: Browser,
   baseURL: string,
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    ...options,
     baseURL,
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,

@@ -1,0 +1,297 @@
+// Deployments as they happen: a build served from a folder, swapped for the next one, under a
+// sub-path or behind a redirect, and phones that visited before.
+
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build, type Plugin } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { UNAVAILABLE } from '../../src/shell/pageUnavailable';
+import { launchBrowser, newPhone, type StandIn, type StandInOptions, startStandIn } from './support';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const work = mkdtempSync(join(tmpdir(), 'deploy-'));
+const dir = (name: string) => join(work, name);
+
+/**
+ * A release of the app: the app's entry marks the page with the release's name, so that it (and
+ * every chunk that imports from it) differs from other releases, as the next release would.
+ */
+const release = (name: string): Plugin => ({
+  name: 'release',
+  transform: (code, id) =>
+    id.endsWith('/src/main.ts')
+      ? `${code}\ndocument.documentElement.dataset.release = ${JSON.stringify(name)};\n`
+      : undefined,
+});
+
+/** Builds the app into its own folder, as `vite build --base <base>` does. */
+async function buildApp(name: string, base: string): Promise<void> {
+  // a production build, as outside the test runner (which sets NODE_ENV to "test")
+  process.env.NODE_ENV = 'production';
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    base,
+    logLevel: 'silent',
+    plugins: [release(name)],
+    build: { outDir: dir(name), emptyOutDir: true },
+  });
+}
+
+/** The app's entry script a build's page names. */
+const entryOf = (name: string) =>
+  /src="[^"]*\/(index-[^"/]+\.js)"/.exec(readFileSync(join(dir(name), 'index.html'), 'utf8'))?.[1];
+
+/** The entry script of the build a page runs. */
+const running = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.scripts, (s) => s.src.split('/').pop()).find((f) => f?.startsWith('index-')),
+  );
+
+/** Puts a build on the server in place of what it held, as an upload of the new release does. */
+function serve(name: string): void {
+  rmSync(dir('live'), { recursive: true, force: true });
+  cpSync(dir(name), dir('live'), { recursive: true });
+}
+
+/** Waits until the page's worker kept its build and answers for the page. */
+async function kept(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Has the browser look for a new worker now; says how the one it found (if any) ended up. */
+const newWorker = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const found = new Promise<ServiceWorker | null>((resolve) =>
+      registration.addEventListener('updatefound', () => resolve(registration.installing), { once: true }),
+    );
+    await registration.update().catch(() => {});
+    const worker = await Promise.race([
+      found,
+      new Promise<null>((resolve) => setTimeout(resolve, 1000, null)),
+    ]);
+    if (!worker) return 'none';
+    return new Promise<string>((resolve) => {
+      const settled = () =>
+        (worker.state === 'activated' || worker.state === 'redundant') && resolve(worker.state);
+      worker.addEventListener('statechange', settled);
+      settled();
+    });
+  });
+
+/** The page the worker in charge answers with. */
+const keptPage = (page: Page) => page.evaluate(() => fetch('./').then((r) => r.text()));
+
+const homeDrawn = async (page: Page) => {
+  await expect.poll(() => page.locator('.tab-bar .tab').count()).toBe(4);
+  await expect.poll(() => page.locator('.job-brief-row').count()).toBeGreaterThan(0);
+};
+
+async function openSettings(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/setting/index';
+  });
+  await expect.poll(() => page.locator('.nav-title').innerText(), { timeout: 20000 }).toBe('设置中心');
+}
+
+let browser: Browser;
+const servers: StandIn[] = [];
+async function standIn(options: StandInOptions = {}): Promise<StandIn> {
+  const server = await startStandIn({ distDir: dir('live'), ...options });
+  servers.push(server);
+  return server;
+}
+
+beforeAll(async () => {
+  // one after another: each build writes its own folder, the worker's build among them
+  const testing = process.env.NODE_ENV;
+  for (const [name, base] of [
+    ['a', '/'],
+    ['b', '/'],
+    ['sub', '/sub/'],
+    ['relative', './'],
+  ] as const)
+    await buildApp(name, base);
+  process.env.NODE_ENV = testing;
+  browser = await launchBrowser();
+}, 120000);
+
+afterAll(async () => {
+  await browser?.close();
+  for (const server of servers) await server.close();
+  rmSync(work, { recursive: true, force: true });
+});
+
+describe.sequential('the app shell worker', () => {
+  it('a new build in place of the old one: every start opens its pages, the new build runs by the second', async () => {
+    expect(entryOf('b')).not.toBe(entryOf('a'));
+    serve('a');
+    const server = await standIn();
+    const { context, page } = await newPhone(browser, server.url);
+    await page.goto('/');
+    await homeDrawn(page);
+    await kept(page);
+
+    serve('b'); // the old build's files are gone from the server
+    await page.reload();
+    await homeDrawn(page);
+    expect(await running(page)).toBe(entryOf('a'));
+    // pages whose files load on demand open: from the kept build, or on the new one once it took over
+    await page.locator('.tab-bar .tab', { hasText: '找工作' }).click();
+    await expect.poll(() => page.locator('.tab[aria-current="page"]').innerText()).toBe('找工作');
+    await openSettings(page);
+    await expect.poll(() => keptPage(page), { timeout: 20000 }).toContain(entryOf('b'));
+
+    await page.goto('/');
+    await homeDrawn(page);
+    expect(await running(page)).toBe(entryOf('b'));
+    await openSettings(page);
+    await context.close();
+  });
+
+  it('a new build whose page is still the old one is not kept until its own page is up', async () => {
+    serve('a');
+    const server = await standIn();
+    const { context, page } = await newPhone(browser, server.url);
+    await page.goto('/');
+    await homeDrawn(page);
+    await kept(page);
+
+    serve('b');
+    cpSync(join(dir('a'), 'index.html'), join(dir('live'), 'index.html')); // the page is uploaded last
+    expect(await newWorker(page)).toBe('redundant');
+    expect(await keptPage(page)).toContain(entryOf('a'));
+
+    serve('b');
+    expect(await newWorker(page)).toBe('activated');
+    expect(await keptPage(page)).toContain(entryOf('b'));
+    await context.close();
+  });
+
+  it.each([
+    ['/sub/', '/sub/index.html'],
+    ['/sub/index.html', '/sub/'],
+  ])(
+    'a page answered with a redirect (%s to %s): later starts open, served from the phone',
+    async (from, to) => {
+      serve('relative');
+      const server = await standIn({
+        appBase: '/sub/',
+        prepare: (app) =>
+          app.addHook('onRequest', async (request, reply) => {
+            const [path, query] = request.url.split(/\?(.*)/s);
+            if (path === from) return reply.redirect(query ? `${to}?${query}` : to, 302);
+          }),
+      });
+      const { context, page } = await newPhone(browser, server.url);
+      await page.goto('/sub/');
+      await homeDrawn(page);
+      await kept(page);
+      for (const address of ['/sub/', '/sub/index.html', '/sub/?from_id=3']) {
+        const answer = await page.goto(address);
+        expect(answer?.fromServiceWorker()).toBe(true);
+        await homeDrawn(page);
+      }
+      await context.close();
+    },
+  );
+
+  it.each([['sub'], ['relative']])(
+    'a %s build under a sub-path: nothing the home asks for is missing, the font is kept',
+    async (name) => {
+      serve(name);
+      const server = await standIn({ appBase: '/sub/' });
+      const { context, page } = await newPhone(browser, server.url);
+      const missing: string[] = [];
+      page.on('response', (r) => void (r.status() >= 400 && missing.push(`${r.status()} ${r.url()}`)));
+      page.on('requestfailed', (r) => void missing.push(`failed ${r.url()}`));
+      await page.goto('/sub/');
+      await homeDrawn(page);
+      await kept(page);
+      const worker = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        const names = await caches.keys();
+        const files = (await Promise.all(names.map(async (n) => (await caches.open(n)).keys()))).flat();
+        return {
+          scope: new URL(registration.scope).pathname,
+          firstScript: new URL(document.scripts[0]?.src ?? '').pathname,
+          font: files.some((request) => /\/sub\/assets\/[^/]+\.woff2/.test(request.url)),
+        };
+      });
+      expect(worker).toEqual({
+        scope: '/sub/',
+        firstScript: expect.stringMatching(/^\/sub\/assets\/early-/),
+        font: true,
+      });
+      expect(missing).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it("offline after a visit: a tab and a detail open with their lost answers, the app's icons drawn", async () => {
+    serve('a');
+    const server = await standIn();
+    const { context, page } = await newPhone(browser, server.url);
+    await page.goto('/');
+    await homeDrawn(page);
+    await kept(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await homeDrawn(page); // the kept home answer
+    const icons = page.locator('.tab-bar img');
+    await expect
+      .poll(() => icons.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true, true, true]);
+
+    await page.locator('.job-brief-row').first().click();
+    await expect.poll(() => page.locator('.nav-title').innerText()).toBe('工作详情');
+    await expect.poll(() => page.locator('.frame-card').count()).toBeGreaterThan(0);
+    await page.goBack();
+    await page.locator('.tab-bar .tab', { hasText: '找工作' }).click();
+    await expect.poll(() => page.locator('.nav-title').innerText()).toContain('找工作');
+    await context.close();
+  });
+});
+
+describe.sequential('a page whose files cannot be had', () => {
+  it('says so and leaves the user where they were; once the network is back it opens', async () => {
+    serve('a');
+    const server = await standIn();
+    const { context, page } = await newPhone(browser, server.url, { serviceWorkers: 'block' });
+    await page.goto('/');
+    await homeDrawn(page);
+    await page.waitForLoadState('networkidle');
+    await context.route('**/assets/**', (route) => route.abort('internetdisconnected'));
+    const grid = page.locator('.grid-item', { hasText: '全职专区' });
+    await grid.click();
+    await expect.poll(() => page.locator('.van-toast').innerText()).toBe(UNAVAILABLE);
+    expect(page.url()).toContain('#/pages/main/main');
+    await expect.poll(() => page.locator('.tab[aria-current="page"]').innerText()).toBe('首页');
+
+    await context.unroute('**/assets/**');
+    await grid.click();
+    await expect.poll(() => page.url()).toContain('#/pages/findjob/joblist');
+    await context.close();
+  });
+
+  it('gone from the server because a newer build is up: the app starts once more on that page', async () => {
+    serve('a');
+    const server = await standIn();
+    const { context, page } = await newPhone(browser, server.url, { serviceWorkers: 'block' });
+    await page.goto('/');
+    await homeDrawn(page);
+    expect(await running(page)).toBe(entryOf('a'));
+
+    serve('b');
+    await page.locator('.grid-item', { hasText: '全职专区' }).click();
+    await expect.poll(() => page.url()).toContain('#/pages/findjob/joblist');
+    await expect.poll(() => running(page)).toBe(entryOf('b'));
+    await expect.poll(() => page.locator('.nav-title').innerText()).toBe('全职专区-曜岑招聘');
+    await context.close();
+  });
+});
