@@ -14,7 +14,7 @@ import { createRuntime } from './runtime';
 import AppShell from './shell/AppShell.vue';
 import { launchQuery, mirrorAddress, routeFromHash } from './shell/address';
 import { afterFirstDraw } from './shell/firstDraw';
-import { pageUnavailable } from './shell/pageUnavailable';
+import { unavailablePages } from './shell/unavailable';
 
 const log = console;
 const settings = readSettings(import.meta.env, window.location.origin);
@@ -33,6 +33,7 @@ const firstDraw = new Promise<void>((resolve) => {
 // dialogs wait for the first screen
 const services = { ...web, ui: afterFirstDraw(web.ui, firstDraw), ...earlyDevice(web, earlyAnswers) };
 
+const unavailable = unavailablePages(services.ui, window);
 const runtime = createRuntime({
   services,
   settings,
@@ -40,7 +41,7 @@ const runtime = createRuntime({
   early: earlyAnswers,
   // a page opens once its logic and its screen are both in; one that cannot be had says so
   loadPage,
-  pageUnavailable: pageUnavailable(services.ui, window),
+  pageUnavailable: unavailable.unavailable,
   // after the frame that drew the page: what the page does once drawn does not hold up that frame
   rendered: () =>
     nextTick().then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
@@ -112,6 +113,7 @@ void Promise.all([firstDraw, loaded])
   .then(nextTask)
   .then(() => {
     void preloadPages(TAB_ROUTES);
+    unavailable.load();
     if (import.meta.env.PROD && 'serviceWorker' in navigator) {
       navigator.serviceWorker
         .register(`${import.meta.env.BASE_URL}sw.js`)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Ui } from '../platform/types';
-import { pageUnavailable, type ShellWindow, UNAVAILABLE } from './pageUnavailable';
+import { pageUnavailable, type ShellWindow } from './pageUnavailable';
+import { UNAVAILABLE } from './unavailable';
 
 const RUNNING = ['/assets/early-a.js', '/assets/index-a.js'];
 const page = (scripts: string[]) =>

@@ -7,8 +7,8 @@
 import type { Ui } from '../platform/types';
 import { shownRoute } from './address';
 import { startFiles } from './ownPage';
+import { UNAVAILABLE } from './unavailable';
 
-export const UNAVAILABLE = '页面加载失败，请检查网络后重试';
 const RESTARTED = 'restartedFor';
 /** How long a newer build's worker may take to keep its files and take over before the start. */
 const TAKE_OVER_MS = 10000;

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { UNAVAILABLE } from '../../src/shell/pageUnavailable';
+import { UNAVAILABLE } from '../../src/shell/unavailable';
 import { launchBrowser, newPhone, type StandIn, type StandInOptions, startStandIn } from './support';
 
 const ROOT = resolve(import.meta.dirname, '../..');
