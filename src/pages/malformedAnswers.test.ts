@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // Every page's first request answered with each malformed shape: nothing throws (at once, later or
-// while its screen draws), nothing is left unhandled, and the page keeps what it showed.
+// while its screen draws), nothing is left unhandled, the page keeps what it showed, and a page that
+// leaves when it has nothing to show is never left blank.
 import { mount } from '@vue/test-utils';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
@@ -17,6 +18,9 @@ const STORAGE = {
   companyinfo: { name: '曜岑招聘', tel: '400-000-0000' },
 };
 const QUERY = 'id=1&uid=1&cuid=1&sign=s&company_id=1&cityid=1&type=1&from_id=2';
+
+/** A record whose text fields are records. */
+const TEXTS_AS_RECORDS = { title: {}, name: {}, content: {}, createtime: {}, thumb: {}, msg: {} };
 
 /** What a server, a proxy or a broken deployment may send instead of the answer a page expects. */
 type Shape = { body: unknown } | { raw: string } | { status: number } | 'lost';
@@ -38,10 +42,17 @@ const SHAPES: [string, Shape][] = [
     body: { errno: '0', message: 7, data: { error: '0', errno: '0', msg: {}, list: 'x', joblist: 5, detail: 'x',
       info: [], userinfo: 'x', data: 3, page: -1, total: 'many', status: {}, cityinfo: 1, companyinfo: [] } },
   }],
+  ['done, texts as records', {
+    body: { errno: 0, message: '', data: { error: 0, errno: 0, msg: {}, detail: TEXTS_AS_RECORDS,
+      info: TEXTS_AS_RECORDS, list: [TEXTS_AS_RECORDS], joblist: [TEXTS_AS_RECORDS] } },
+  }],
   ['a refusal without its text', { body: { errno: 1, data: { error: 1 } } }],
   ['a refusal whose text is no text', { body: { errno: 1, message: ['x'], data: { error: 2, msg: null } } }],
   ['an account answer of the wrong form', { body: { message: { errno: 0, message: {} }, data: 'x' } }],
 ];
+
+/** Pages with nothing to show without their answer, which then say so and go back: never blank. */
+const NEVER_BLANK = ['pages/main/news_detail'];
 
 /**
  * The kind of each value the screen draws from: a list or a record; the form of a scalar (a text or
@@ -96,6 +107,8 @@ async function sweep(route: string, shape: Shape): Promise<string[]> {
       if (after[key] && after[key] !== kind)
         faults.push(`data.${key} went from a ${kind} to a ${after[key]}`);
   }
+  if (shown && NEVER_BLANK.includes(route) && shown.text().trim() === '' && app.fake.toasts.length === 0)
+    faults.push('a blank screen, and no word why');
   shown?.unmount();
   return faults.map((f) => `${first.entry}: ${f}`);
 }

@@ -29,8 +29,8 @@ interface Case {
   answer(rows: Row[], header: string): unknown;
   /** The header value shown, where the answer carries one. */
   header?(data: Data): unknown;
-  /** A refused answer, where the page tests its answers. */
-  refusal?: unknown;
+  /** A refused answer. */
+  refusal: unknown;
   /** Entries answered at once (the city options, the product detail). */
   at?: Record<string, unknown>;
   /** Starts a fresh list: by default the page is shown again. */
@@ -102,8 +102,7 @@ const CASES: Record<string, Case> = {
   'received applications': {
     ...memberList('pages/company/companynote', 'Mycompanynotelist'),
     storage: company,
-    // any answer is taken as it comes
-    refusal: undefined,
+    refusal: { errno: 1, message: '无权操作', data: { msg: '无权操作' } },
   },
   'resumes opened': { ...memberList('pages/company/mylook', 'MyCompanyLook'), storage: company },
   'job viewers': { ...memberList('pages/company/mylooked', 'MyCompanyLooked'), storage: company },
@@ -119,8 +118,7 @@ const CASES: Record<string, Case> = {
     storage: company,
     answer: (rows, header) => top({ list: rows, num: header, max_num: header }),
     header: (data) => [data.num, data.max_num],
-    // any answer is taken as it comes
-    refusal: undefined,
+    refusal: { errno: 1, message: '无权操作', data: {} },
   },
   'product redemptions': {
     ...memberList('pages/company/checkuser?id=4', 'getUserList'),
@@ -168,6 +166,7 @@ const FIRST_ANSWERS: [string, boolean, (list: Opened, c: Case) => Promise<void>]
       await app.settle();
     },
   ],
+  ['is refused', true, ({ reply }, c) => reply(c.refusal)],
   ['has no rows', false, ({ reply }, c) => reply(c.answer([], 'A'))],
   ['has rows', false, ({ reply }, c) => reply(c.answer(rows(1), 'A'))],
 ];
@@ -214,14 +213,12 @@ describe.each(Object.entries(CASES))('%s', (_, c) => {
     app.server.drop(c.entry);
     await app.settle();
     page.onReachBottom();
-    if (c.refusal !== undefined) {
-      await reply(c.refusal);
-      expect(shown()).toEqual([1]);
-      page.onReachBottom();
-    }
+    await reply(c.refusal);
+    expect(shown()).toEqual([1]);
+    page.onReachBottom();
     await reply(c.answer(rows(2), 'B'));
     expect(shown()).toEqual([1, 2]);
-    expect(pages()).toEqual(['1', '2', '2', ...(c.refusal !== undefined ? ['2'] : [])]);
+    expect(pages()).toEqual(['1', '2', '2', '2']);
   });
 
   it('a fresh list starts at page 1 and replaces the rows; superseded answers arriving late are ignored', async () => {

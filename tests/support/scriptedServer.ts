@@ -85,8 +85,9 @@ export function createScriptedServer() {
     },
   };
 
-  function take(entry: string): Pending {
-    const index = pending.findIndex((p) => p.req.entry === entry);
+  function take(entry: string, newest = false): Pending {
+    const waiting = pending.map((p) => p.req.entry);
+    const index = newest ? waiting.lastIndexOf(entry) : waiting.indexOf(entry);
     if (index < 0)
       throw new Error(`no pending request to ${entry}; sent: ${sent.map((s) => s.entry).join(', ')}`);
     const [p] = pending.splice(index, 1);
@@ -108,6 +109,11 @@ export function createScriptedServer() {
       const p = take(entry);
       const result = respond(p.req, reply);
       p.resolve(result.ok ? { ...result, status } : result);
+    },
+    /** Answers the newest waiting request to `entry`, so that its answer overtakes the earlier ones. */
+    answerNewest(entry: string, reply: Reply) {
+      const p = take(entry, true);
+      p.resolve(respond(p.req, reply));
     },
     /** The oldest waiting request to `entry` gets no answer (a transport failure). */
     drop(entry: string) {

@@ -120,7 +120,6 @@ describe('received applications: gate and load', () => {
 
   it.each([
     ['no data', { errno: 0 }],
-    ['a refusal', { errno: 1, message: '无权操作', data: { msg: '无权操作' } }],
     ['data that is not a list', listAnswer({ list: [application(1)] })],
   ])('an answer with %s leaves no rows and does not throw', async (_, body) => {
     const { app, page } = await loaded([application(1)]);
@@ -133,6 +132,15 @@ describe('received applications: gate and load', () => {
 
   it.each([
     ['lost in transport', (app: TestApp) => app.server.drop('Mycompanynotelist')],
+    [
+      'refused',
+      (app: TestApp) =>
+        app.server.answer('Mycompanynotelist', { errno: 1, message: '无权操作', data: { msg: '无权操作' } }),
+    ],
+    [
+      'answered without its status',
+      (app: TestApp) => app.server.answer('Mycompanynotelist', { data: [application(2)] }),
+    ],
     ['answered with null', (app: TestApp) => app.server.answer('Mycompanynotelist', null)],
     [
       'answered with a text that is not JSON',

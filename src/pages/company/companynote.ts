@@ -34,7 +34,7 @@ export default definePage((ctx) => {
       url: 'entry/wxapp/Mycompanynotelist',
       data: { companyid: companyidText(ctx.storage), uid: uidOf(ctx.storage), page: req.page },
       success: ({ data: body }) => {
-        req.accept(rowsOf(listOf(body), applicationRow));
+        if (statusOk(body)) req.accept(rowsOf(listOf(body), applicationRow));
       },
       // A lost answer never leaves the indicator up.
       complete: () => {

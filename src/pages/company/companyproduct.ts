@@ -5,7 +5,7 @@ import { type CompanyProduct, companyProductRow, rowsOf } from '../../kit/record
 import { companyidText, uidOf } from '../../kit/signin';
 import { pageUrl } from '../../kit/url';
 import { codeValue, text } from '../../kit/values';
-import { dataOf } from '../../net/envelope';
+import { dataOf, statusOk } from '../../net/envelope';
 import { managementGate } from './shared/managementGate';
 
 export const PRODUCT_QUOTA_REACHED = '您的发布积分商品数量达到了上限,如有需要请联系客服！';
@@ -60,6 +60,7 @@ export default definePage((ctx) => {
       data: { companyid: companyidText(ctx.storage), page: req.page },
       success: ({ data: body }) => {
         ctx.msg.hideBusy();
+        if (!statusOk(body)) return;
         const answer = dataOf(body);
         req.accept(rowsOf(answer.list, companyProductRow), () => {
           data.num = answer.num;

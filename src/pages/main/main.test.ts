@@ -6,6 +6,7 @@ import { firstRequests, homeListsRequest, type RequestShape, SYSINIT } from '../
 import { cityKey, createEarlyAnswers, positionKey } from '../../net/early';
 import { httpRequestOf } from '../../net/request';
 import type { KeyValueStorage, StorageKey } from '../../platform/types';
+import type cityPicker from '../city/index';
 import type page from './main';
 
 type Home = ReturnType<typeof page>;
@@ -251,6 +252,45 @@ describe('the home lists', () => {
     expect(app.page<Home>().data.joblist).toHaveLength(1);
     expect(stored(app, 'cityinfo')).toEqual({ id: 1, name: '杭州' });
   });
+
+  it.each([
+    ['last', ['北京', '杭州']],
+    ['first', ['杭州', '北京']],
+  ])(
+    'the answer for the city left while it was on its way, arriving %s, draws and stores nothing',
+    async (_, order) => {
+      const app = await home({ city: '杭州' });
+      app.page<Home>().toCity();
+      await app.settle();
+      app.page<ReturnType<typeof cityPicker>>().selectcity(2, '北京');
+      await app.settle();
+      expect(app.route).toBe('pages/main/main');
+      expect(app.server.sentTo('GetIndexList').map((r) => r.data.city)).toEqual(['杭州', '北京']);
+      const beijing = homeLists('北京', { joblist: [{ id: 2, title: '北京的职位' }] });
+      const seen = () => [
+        app.page<Home>().data.city,
+        app.page<Home>().view.value.jobs.map((j) => j.title),
+        stored(app, 'city'),
+        stored(app, 'cityinfo'),
+        stored(app, 'homecache'),
+      ];
+      for (const city of order) {
+        const before = seen();
+        // the request for 北京 went out last
+        if (city === '北京') app.server.answerNewest('GetIndexList', beijing);
+        else app.server.answer('GetIndexList', homeLists('杭州'));
+        await app.settle();
+        if (city === '杭州') expect(seen()).toEqual(before);
+      }
+      expect(seen()).toEqual([
+        '北京',
+        ['北京的职位'],
+        '北京',
+        { id: 2, name: '北京' },
+        [{ city: '北京', answer: beijing.data }],
+      ]);
+    },
+  );
 
   it('lists of the wrong type show as empty and rows that are no records are dropped', async () => {
     const app = await home({ city: '杭州' });

@@ -71,11 +71,16 @@ export default definePage((ctx) => {
     shown = json;
   }
 
+  /** The number of the latest home request: an answer to any earlier one draws and stores nothing. */
+  let latestHome = 0;
+
   /** The home lists for the stored city name. */
   function initpage(): void {
+    const asked = ++latestHome;
     ctx.request({
       ...homeListsRequest(storedCity(ctx.storage)),
       success: ({ data: body }) => {
+        if (asked !== latestHome) return;
         const answer = dataOf(body);
         const intro = answer.intro;
         if (!isRecord(intro)) return;

@@ -60,6 +60,14 @@ describe('news detail', () => {
     ['an answer that is not JSON', '<html>502</html>'],
     ['a detail that is no record', { errno: 0, data: { error: 0, detail: 'x' } }],
     ['no detail at all', { errno: 0, data: { error: 0 } }],
+    [
+      'a detail whose texts are records',
+      { errno: 0, data: { error: 0, detail: { title: {}, createtime: {}, content: {} } } },
+    ],
+    [
+      'a detail with only a date',
+      { errno: 0, data: { error: 0, detail: { title: ['x'], createtime: '2026-05-30' } } },
+    ],
   ])('%s shows "获取失败", then goes back as a refusal does', async (_, body) => {
     vi.useFakeTimers();
     const app = await news('?id=1');
@@ -73,10 +81,12 @@ describe('news detail', () => {
     expect(app.route).toBe('pages/setting/index');
   });
 
-  it('an article whose title is no text stays open under the registry title', async () => {
+  it('an article whose title is no text shows its body under the registry title', async () => {
     const app = await news('?id=1');
-    app.server.answer('Getnewsdetail', { errno: 0, data: { error: 0, detail: { title: ['x'] } } });
+    const detail = { title: ['x'], content: '<p>当心</p>' };
+    app.server.answer('Getnewsdetail', { errno: 0, data: { error: 0, detail } });
     await app.settle();
     expect([app.route, app.title, app.fake.toasts]).toEqual(['pages/main/news_detail', '详情页面', []]);
+    expect(app.page<News>().data.detail).toEqual({ title: '', createtime: '', content: '<p>当心</p>' });
   });
 });

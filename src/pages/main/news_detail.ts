@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { toastThenNavigate } from '../../kit/habits';
 import { definePage } from '../../kit/page';
 import { type NewsArticle, newsArticleRow } from '../../kit/records';
-import { above0, isRecord, num, recordOf } from '../../kit/values';
+import { above0, num, recordOf } from '../../kit/values';
 import { actionOk, actionText } from '../../net/envelope';
 
 /** One news article that a home banner points to. */
@@ -26,10 +26,11 @@ export default definePage((ctx) => {
         data: { id: query.id },
         success: ({ data: body }) => {
           if (!actionOk(body)) return leave(actionText(body), 'success');
-          const detail = recordOf(body.data).detail;
-          if (!isRecord(detail)) return leave('获取失败', 'none');
-          data.detail = newsArticleRow(detail);
-          if (data.detail.title) ctx.ui.setTitle(data.detail.title);
+          const article = newsArticleRow(recordOf(body.data).detail);
+          // neither a heading nor a body to read (no record, or texts of another kind): no article
+          if (!article.title && !article.content) return leave('获取失败', 'none');
+          data.detail = article;
+          if (article.title) ctx.ui.setTitle(article.title);
         },
         fail: () => leave('获取失败', 'none'),
       });
