@@ -105,13 +105,15 @@ it('sign-in, registration and reset fields tell the password manager and the cod
 });
 
 it('a chat frame has a title, and the find-job list scrolls from the keyboard', async () => {
-  const { context, page } = await signedIn();
+  const { context, page } = await newPhone(env.browser, env.server.url);
   for (const [address, name] of [
     ['/#/pages/kefu/index/index?company_id=1&uid=1', '在线咨询'],
     ['/#/pages/kefu/index/service?cuid=7&sign=s', '在线客服'],
   ] as const) {
-    await page.goto(address);
-    await expect.poll(() => page.locator('.web-view iframe').getAttribute('title')).toBe(name);
+    const chat = await context.newPage();
+    await chat.goto(address);
+    await expect.poll(() => chat.locator('.web-view iframe').getAttribute('title')).toBe(name);
+    await chat.close();
   }
 
   await page.goto('/#/pages/findjob/findjob');
