@@ -45,3 +45,23 @@ export function carouselImageLoad(
 export function carouselChange(data: Pick<CarouselState, 'current'>, current: number): void {
   data.current = current;
 }
+
+/** A place read off the drawn track, within this of a slide, is that slide. */
+const ON_SLIDE = 0.001;
+
+/**
+ * Where the slides come to rest when the finger lifts, as a place in the slide list. `from` is where
+ * the finger stopped them (between two slides when it came down during a move), `dx` how far it
+ * dragged them in pixels (negative to the left), `width` a slide's width and `ms` how long the finger
+ * was down. A swipe (more than half a slide, or a flick of more than 10 px faster than 0.25 px/ms)
+ * goes on to the next slide in its direction; anything less settles on the slide nearest to where the
+ * slides are drawn.
+ */
+export function restingPlace(from: number, drag: { dx: number; width: number; ms: number }): number {
+  const { dx, width, ms } = drag;
+  const at = Math.abs(from - Math.round(from)) < ON_SLIDE ? Math.round(from) : from;
+  const quick = Math.abs(dx) / Math.max(1, ms) > 0.25;
+  const swiped = Math.abs(dx) > width / 2 || (quick && Math.abs(dx) > 10);
+  if (!swiped) return Math.round(width > 0 ? at - dx / width : at);
+  return dx < 0 ? Math.floor(at) + 1 : Math.ceil(at) - 1;
+}

@@ -19,6 +19,12 @@ const KEYBOARDS: Record<Keyboard, KeyboardAttributes> = {
   search: { inputmode: 'search', enterkeyhint: 'search' },
 };
 
+/**
+ * What a password manager fills into a sign-in form's account or password field (`autocomplete`); the
+ * phone and code fields have theirs from their keyboard.
+ */
+export type AccountAutofill = 'username' | 'current-password' | 'new-password';
+
 export function keyboard(kind: Keyboard): KeyboardAttributes {
   return KEYBOARDS[kind];
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { computed, reactive } from 'vue';
-import { type PageRequest, pagedList } from './paging';
+import { freshListsShown, type PageRequest, pagedList } from './paging';
 
 /** A list whose requests wait in `sent` until the test answers them. */
 function setup() {
@@ -128,5 +128,42 @@ describe('pagedList framed', () => {
     sent[1]?.end();
     data.list = [4];
     expect(framed.value).toBe(false);
+  });
+});
+
+describe('fresh lists shown', () => {
+  it('counts each page 1 shown by any list of the page, and nothing else; a screen reading it follows', () => {
+    const data = reactive({ page: 0, list: [] as number[], other: [] as number[] });
+    const sent: PageRequest<number>[] = [];
+    const send = (req: PageRequest<number>) => void sent.push(req);
+    const [paging, other] = [pagedList(data, 'list', send), pagedList(data, 'other', send)];
+    const shown = computed(() => freshListsShown(data));
+    const counts: number[] = [];
+    const step = (run: () => void) => {
+      run();
+      counts.push(shown.value);
+    };
+    step(() => paging.load()); // asked, not yet shown
+    step(() => sent[0]?.accept([1]));
+    step(() => {
+      paging.more(); // a next page appends
+      sent[1]?.accept([2]);
+    });
+    step(() => {
+      paging.load(); // a fresh list refused: the rows stay
+      sent[2]?.end();
+    });
+    step(() => {
+      paging.load();
+      paging.load();
+      sent[4]?.accept([5]);
+      sent[3]?.accept([4]); // superseded
+    });
+    step(() => {
+      other.load();
+      sent[5]?.accept([6]);
+    });
+    expect(counts).toEqual([0, 1, 1, 1, 2, 3]);
+    expect(freshListsShown(reactive({ page: 0 }))).toBe(0);
   });
 });

@@ -1,9 +1,10 @@
 // The paging of a list that grows as it is scrolled: a fresh list starts at page 1 and replaces
 // the rows, each reach of the bottom appends the next page, an empty page ends the list, and only
 // the answer to the latest request counts. Until a fresh list is answered, a screen with no rows
-// shows the list's frame rather than a blank page.
+// shows the list's frame rather than a blank page. A fresh list is shown from its first row: the
+// page counts the fresh lists it has shown, and its screen goes back to its top at each.
 
-import { shallowRef } from 'vue';
+import { type ShallowRef, shallowRef, toRaw } from 'vue';
 
 /** One request of a paged list: the page it asks for and what its answer does. */
 export interface PageRequest<R> {
@@ -44,6 +45,24 @@ export interface PagedList {
   readonly framed: boolean;
 }
 
+/** The fresh lists shown by the paged lists of each page, by the page's `data`. */
+const freshLists = new WeakMap<object, ShallowRef<number>>();
+
+/**
+ * How many fresh lists the paged lists of a page's `data` have shown (reactive). When it changes, a
+ * new page 1 has replaced the rows, and the page is scrolled back to its top.
+ */
+export function freshListsShown(data: object): number {
+  return freshLists.get(toRaw(data))?.value ?? 0;
+}
+
+function freshListCount(data: object): ShallowRef<number> {
+  const key = toRaw(data);
+  const count = freshLists.get(key) ?? shallowRef(0);
+  freshLists.set(key, count);
+  return count;
+}
+
 /**
  * The paging of one list. `data[rows]` holds the rows shown and `data.page` the page of the latest
  * request. `send` asks the server for the request's page and hands the request the answer.
@@ -60,6 +79,7 @@ export function pagedList<K extends string, R>(
   let ended = false;
   /** A page of the current list was accepted. */
   const answered = shallowRef(false);
+  const fresh = freshListCount(data);
 
   function request(page: number): PageRequest<R> {
     const id = ++latest;
@@ -81,6 +101,7 @@ export function pagedList<K extends string, R>(
         if (page === 1) {
           data[rows] = list as (typeof data)[K];
           first?.();
+          fresh.value++;
         } else {
           data[rows] = [...data[rows], ...list] as (typeof data)[K];
         }

@@ -243,6 +243,8 @@ export interface WebView {
   /** Shows `src` filling the screen; `onProgress` gets 0..100. Resolves when the view is closed. */
   open(options: {
     src: string;
+    /** What the framed page is, for a screen reader (the frame's title). */
+    title: string;
     onProgress?: (percent: number) => void;
     /** Colour of the loading progress bar. */
     progressColor?: string;

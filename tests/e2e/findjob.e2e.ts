@@ -95,6 +95,30 @@ it('the find-job tab scrolled to its end shows every job of the city once, then 
   await context.close();
 });
 
+it('a filter after scrolling down shows the new list from its first row', async () => {
+  const { context, page } = await newPhone(env.browser, env.server.url);
+  await page.goto('/#/pages/findjob/findjob');
+  const route = 'pages/findjob/findjob';
+  const list = frame(page, route);
+  const rows = list.locator('.job-brief-row');
+  await expect.poll(() => rows.count()).toBeGreaterThan(5);
+  const before = await titlesIn(page, route, 'job-brief-row');
+  const scroller = list.locator('.page-scroll');
+  await scroller.evaluate((el) => el.scrollTo(0, 600));
+  const tabs = list.locator('.sort_list');
+  await tabs.nth(2).click();
+  await list.locator('.filter-dropdown li', { hasText: '5000-8000元' }).click();
+  await expect.poll(() => titlesIn(page, route, 'job-brief-row')).not.toEqual(before);
+  // the filtered list is still far taller than the screen, so an offset kept would still be there
+  await expect
+    .poll(() => scroller.evaluate((el) => [el.scrollTop, el.scrollHeight > el.clientHeight + 600]))
+    .toEqual([0, true]);
+  const bar = await list.locator('.filter-bar').boundingBox();
+  const first = await rows.first().boundingBox();
+  expect(first && bar && first.y - (bar.y + bar.height)).toBeCloseTo(0, 0);
+  await context.close();
+});
+
 it('a keyword search finds jobs; a result opens the login page, then, signed in, the job', async () => {
   const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/#/pages/findjob/findjob');

@@ -154,7 +154,10 @@ it('the chat console keeps its credential out of the address, and its frame cann
   expect(page.url()).toContain('#/pages/kefu/index/service?cuid=7');
   expect(page.url()).not.toContain('s3cret');
 
-  const chat = page.frames().find((f) => f.url().includes('/chat/service/'));
+  // the frame's address is set at once; its page is framed once that navigation has begun
+  const framed = () => page.frames().find((f) => f.url().includes('/chat/service/'));
+  await expect.poll(() => framed() !== undefined).toBe(true);
+  const chat = framed();
   if (!chat) throw new Error('the chat page is not framed');
   await expect.poll(() => chat.locator('dd').allInnerTexts()).toEqual(['7', 's3cret-sign']);
   const reached = await chat.evaluate(() => {

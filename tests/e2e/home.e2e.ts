@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { offerRelease } from '../../devserver/release';
 import { newPhone, useStandIn } from './support';
@@ -75,6 +75,70 @@ it('the city picker changes the city and the home lists follow', async () => {
   await expect.poll(() => home(page).locator('.city-name').innerText()).toBe('宁波');
   await expect.poll(() => jobTitles(page)).toEqual(latestJobs(6));
   expect(page.url()).toContain('#/pages/main/main');
+  await context.close();
+});
+
+/** Where the home's banner track is drawn, in slides (1 is the first banner, after the copy of the last). */
+const drawnPlace = (page: Page) =>
+  home(page)
+    .locator('.swiper_box')
+    .evaluate((box) => {
+      const track = box.firstElementChild as HTMLElement;
+      return -new DOMMatrixReadOnly(getComputedStyle(track).transform).m41 / box.clientWidth;
+    });
+
+/** One step of a finger on the screen; `touchEnd` lifts it. */
+const finger = (
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  at?: { x: number; y: number },
+) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+
+it('a finger stops a moving carousel where it is drawn: a swipe opens nothing, a tap opens the banner under it', async () => {
+  const { context, page } = await newPhone(env.browser, env.server.url, { motion: true });
+  await page.goto('/');
+  const box = home(page).locator('.swiper_box');
+  const { banners } = env.server.store;
+  await expect.poll(() => box.locator('.swiper-dot').count()).toBe(banners.length);
+  const area = await box.boundingBox();
+  if (!area) throw new Error('no carousel');
+  const spot = (across: number) => ({ x: area.x + area.width * across, y: area.y + area.height / 2 });
+  const shownDot = () =>
+    box.locator('.swiper-dot').evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('on')));
+  // the moves at a twentieth of their speed, so that the finger surely comes down halfway through one
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Animation.enable');
+  const speed = (playbackRate: number) => cdp.send('Animation.setPlaybackRate', { playbackRate });
+  await speed(0.05);
+  /** Waits until the automatic move away from `place` is on its way; tells where the track is drawn. */
+  async function midMove(place: number): Promise<number> {
+    await expect.poll(() => drawnPlace(page), { timeout: 15000 }).toBeGreaterThan(place + 0.1);
+    const at = await drawnPlace(page);
+    expect(at).toBeLessThan(place + 0.5);
+    return at;
+  }
+
+  // a swipe to the left while the first banner moves away: on to the second banner, nothing opened
+  const leaving = await midMove(1);
+  await finger(cdp, 'touchStart', spot(0.8));
+  expect(await drawnPlace(page)).toBeCloseTo(leaving, 1);
+  for (const across of [0.6, 0.4, 0.2]) await finger(cdp, 'touchMove', spot(across));
+  await finger(cdp, 'touchEnd');
+  await speed(1);
+  await expect.poll(() => drawnPlace(page)).toBeCloseTo(2, 3);
+  expect(await shownDot()).toBe(1);
+  expect(page.url()).toContain('#/pages/main/main');
+
+  // a tap on the second banner while it moves away: the finger holds it, the tap opens its article
+  await speed(0.05);
+  const held = await midMove(2);
+  await finger(cdp, 'touchStart', spot(0.1));
+  const stopped = await drawnPlace(page);
+  expect(stopped).toBeCloseTo(held, 1);
+  await page.waitForTimeout(100);
+  expect(await drawnPlace(page)).toBeCloseTo(stopped, 4);
+  await finger(cdp, 'touchEnd');
+  await expect.poll(() => page.url()).toContain(`#/pages/main/news_detail?id=${banners[1]?.article_id}`);
   await context.close();
 });
 

@@ -70,6 +70,62 @@ it('number fields open the number keyboards and keep their text type, on sign-in
   await context.close();
 });
 
+it('sign-in, registration and reset fields tell the password manager and the code autofill what they hold', async () => {
+  const { context, page } = await signedIn();
+  const newAccount = {
+    请输入手机号: 'tel',
+    请输入短信验证码: 'one-time-code',
+    请再次输入密码: 'new-password',
+  };
+  const forms: [string, string, Record<string, string>][] = [
+    ['/#/pages/login/login', '登录', { 请输入手机号: 'tel', 请输入密码: 'current-password' }],
+    ['/#/pages/login/reg', '注册', { ...newAccount, 请输入密码: 'new-password' }],
+    ['/#/pages/login/pwd', '找回密码', { ...newAccount, 请输入密码: 'new-password' }],
+    ['/#/pages/company/login', '企业登录', { 请输入账号: 'username', 请输入密码: 'current-password' }],
+    [
+      '/#/pages/company/register',
+      '企业注册',
+      { 请输入登录账号: 'username', 请输入登录密码: 'new-password', 请再次输入密码: 'new-password' },
+    ],
+  ];
+  for (const [address, heading, hints] of forms) {
+    await page.goto(address);
+    await expect.poll(() => title(page)).toBe(heading);
+    const shown = Object.fromEntries(
+      await Promise.all(
+        Object.keys(hints).map(async (placeholder) => [
+          placeholder,
+          await top(page).getByPlaceholder(placeholder, { exact: true }).getAttribute('autocomplete'),
+        ]),
+      ),
+    );
+    expect([address, shown]).toEqual([address, hints]);
+  }
+  await context.close();
+});
+
+it('a chat frame has a title, and the find-job list scrolls from the keyboard', async () => {
+  const { context, page } = await newPhone(env.browser, env.server.url);
+  for (const [address, name] of [
+    ['/#/pages/kefu/index/index?company_id=1&uid=1', '在线咨询'],
+    ['/#/pages/kefu/index/service?cuid=7&sign=s', '在线客服'],
+  ] as const) {
+    const chat = await context.newPage();
+    await chat.goto(address);
+    await expect.poll(() => chat.locator('.web-view iframe').getAttribute('title')).toBe(name);
+    await chat.close();
+  }
+
+  await page.goto('/#/pages/findjob/findjob');
+  const list = top(page).getByRole('region', { name: '找工作-曜岑招聘' });
+  await expect.poll(() => list.locator('.job-brief-row').count()).toBeGreaterThan(5);
+  await page.keyboard.press('Tab');
+  expect(await list.evaluate((el) => el === document.activeElement)).toBe(true);
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await context.close();
+});
+
 it('a search field searches on the keyboard`s search key', async () => {
   const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/#/pages/findjob/search');

@@ -73,11 +73,15 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone: mobile viewport, zh-CN, position granted (a spot in Hangzhou, WGS-84). */
+/**
+ * A phone: mobile viewport, zh-CN, position granted (a spot in Hangzhou, WGS-84), with any other
+ * context options given. Fades and slides are off unless `motion` keeps them, for a test of a
+ * moving element.
+ */
 export async function newPhone(
   browser: Browser,
   baseURL: string,
-  options: BrowserContextOptions = {},
+  { motion = false, ...options }: BrowserContextOptions & { motion?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     ...options,
@@ -92,11 +96,12 @@ export async function newPhone(
   });
   // No fades or slides: a tap never lands on a dialog that is still leaving. (A constructed style
   // sheet, which the app's content policy lets in.)
-  await context.addInitScript(() => {
-    const sheet = new CSSStyleSheet();
-    sheet.replaceSync('*,*::before,*::after{transition:none!important;animation:none!important}');
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-  });
+  if (!motion)
+    await context.addInitScript(() => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync('*,*::before,*::after{transition:none!important;animation:none!important}');
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    });
   watchPolicy(context);
   // an action that cannot happen fails with its reason instead of waiting out the test
   context.setDefaultTimeout(10000);

@@ -10,16 +10,20 @@ afterEach(() => {
 });
 
 describe('web view', () => {
-  it('shows an http(s) page in a full-screen iframe with a coloured progress bar; back closes it', async () => {
+  it('shows an http(s) page in a full-screen iframe, titled, with a coloured progress bar; back closes it', async () => {
     const view = createWebView();
     const progress: number[] = [];
     const closed = view.open({
       src: '/chat/index/index?uid=1',
+      title: '在线咨询',
       progressColor: '#FF3333',
       onProgress: (p) => progress.push(p),
     });
     const frame = document.querySelector<HTMLIFrameElement>('.web-view iframe');
-    expect(frame?.src).toBe(`${window.location.origin}/chat/index/index?uid=1`);
+    expect([frame?.src, frame?.title]).toEqual([
+      `${window.location.origin}/chat/index/index?uid=1`,
+      '在线咨询',
+    ]);
     expect(document.querySelector<HTMLElement>('.web-view-progress')?.style.background).toBe(
       'rgb(255, 51, 51)',
     );
@@ -35,7 +39,7 @@ describe('web view', () => {
     ['an address of another port is another origin', 'http://localhost:1/chat/', true],
     ['a chat service on its own site keeps its origin', 'https://kf.example.com/chat/', true],
   ])('%s', (_, src, sameOrigin) => {
-    void createWebView().open({ src });
+    void createWebView().open({ src, title: '在线咨询' });
     const sandbox = document.querySelector('.web-view iframe')?.getAttribute('sandbox')?.split(' ') ?? [];
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
     expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
@@ -44,14 +48,14 @@ describe('web view', () => {
   it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'tel:1'])(
     'refuses %s',
     async (src) => {
-      await expect(createWebView().open({ src })).resolves.toMatchObject({ ok: false });
+      await expect(createWebView().open({ src, title: '在线咨询' })).resolves.toMatchObject({ ok: false });
       expect(document.querySelector('iframe')).toBeNull();
     },
   );
 
   it('close() takes the open view away', async () => {
     const view = createWebView();
-    const closed = view.open({ src: 'https://chat.example.com/' });
+    const closed = view.open({ src: 'https://chat.example.com/', title: '在线咨询' });
     view.close();
     await expect(closed).resolves.toEqual({ ok: true });
     expect(document.querySelector('.web-view')).toBeNull();

@@ -36,7 +36,7 @@ export function sandboxFor(address: string, appOrigin = window.location.origin):
 export function createWebView(): WebView {
   let current: (() => void) | null = null;
   return {
-    open({ src, onProgress, progressColor = '#FF3333' }) {
+    open({ src, title, onProgress, progressColor = '#FF3333' }) {
       const address = webAddress(src);
       if (!address) return Promise.resolve({ ok: false, error: 'not a web address' });
       current?.();
@@ -62,6 +62,7 @@ export function createWebView(): WebView {
         back.setAttribute('aria-label', '返回');
         back.addEventListener('click', close);
         const frame = el('iframe', 'web-view-frame');
+        frame.title = title;
         frame.setAttribute('sandbox', sandboxFor(address));
         frame.setAttribute('allow', 'microphone; camera');
         frame.addEventListener('load', () => {

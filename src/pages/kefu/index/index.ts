@@ -5,7 +5,7 @@ import { chatAddress, chatPage } from '../shared/chat';
 
 /** The member chat page: a member talks with a job's company; the address carries the position. */
 export default definePage((ctx) => {
-  const { show, ...page } = chatPage(ctx);
+  const { show, ...page } = chatPage(ctx, '在线咨询');
   return {
     ...page,
     async onLoad(query: Query) {

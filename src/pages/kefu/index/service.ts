@@ -5,7 +5,7 @@ import { chatAddress, chatPage } from '../shared/chat';
 
 /** The company chat console: a company answers its chats. */
 export default definePage((ctx) => {
-  const { show, ...page } = chatPage(ctx);
+  const { show, ...page } = chatPage(ctx, '在线客服');
   return {
     ...page,
     onLoad(query: Query) {

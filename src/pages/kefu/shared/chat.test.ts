@@ -25,7 +25,10 @@ describe('member chat page', () => {
     expect(app.fake.callsOf('location.getLocation').map((c) => c.args[0])).toEqual([{ type: 'wgs84' }]);
     const url = `${BASE}/index/index?company_id=2&uid=1&location=120.155178901%2C30.274123456`;
     expect(opened(app)).toEqual([url]);
-    expect(app.fake.callsOf('webView.open')[0]?.args[0]).toMatchObject({ progressColor: '#FF3333' });
+    expect(app.fake.callsOf('webView.open')[0]?.args[0]).toMatchObject({
+      progressColor: '#FF3333',
+      title: '在线咨询',
+    });
     expect(app.page<{ data: { url: string } }>().data.url).toBe(url);
     expect(app.server.sent).toEqual([]);
   });
@@ -50,6 +53,7 @@ describe('company chat console', () => {
   it('shows the console at once from the query, encoded, with no position and no server call', async () => {
     const app = await openChat(`pages/kefu/index/service?cuid=10001&sign=${encodeURIComponent('a+b/c=')}`);
     expect(opened(app)).toEqual([`${BASE}/service/index/h5.html?cuid=10001&sign=a%2Bb%2Fc%3D`]);
+    expect(app.fake.callsOf('webView.open')[0]?.args[0]).toMatchObject({ title: '在线客服' });
     expect(app.fake.callsOf('location.getLocation')).toEqual([]);
     expect(app.server.sent).toEqual([]);
   });

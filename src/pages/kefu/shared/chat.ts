@@ -10,10 +10,11 @@ export function chatAddress(ctx: Pick<PageContext, 'settings'>, path: string): s
 }
 
 /**
- * A page that is one full-screen web view of the chat service. `show` hands the address to the
- * web view; when the user closes it, the page goes back. Leaving the page closes the view.
+ * A page that is one full-screen web view of the chat service, `title` naming it for a screen reader.
+ * `show` hands the address to the web view; when the user closes it, the page goes back. Leaving the
+ * page closes the view.
  */
-export function chatPage(ctx: PageContext) {
+export function chatPage(ctx: PageContext, title: string) {
   const data = reactive({
     url: '',
     webviewStyles: { progress: { color: PROGRESS_COLOR } },
@@ -26,7 +27,7 @@ export function chatPage(ctx: PageContext) {
     data.url = url;
     open = true;
     void ctx.platform.webView
-      .open({ src: url, progressColor: data.webviewStyles.progress.color })
+      .open({ src: url, title, progressColor: data.webviewStyles.progress.color })
       .then(() => {
         if (!open) return;
         open = false;
