@@ -14,7 +14,7 @@ import { createRuntime } from './runtime';
 import AppShell from './shell/AppShell.vue';
 import { launchQuery, mirrorAddress, routeFromHash } from './shell/address';
 import { afterFirstDraw } from './shell/firstDraw';
-import { unavailablePages } from './shell/unavailable';
+import { unavailablePage } from './shell/unavailable';
 
 const log = console;
 const settings = readSettings(import.meta.env, window.location.origin);
@@ -33,7 +33,6 @@ const firstDraw = new Promise<void>((resolve) => {
 // dialogs wait for the first screen
 const services = { ...web, ui: afterFirstDraw(web.ui, firstDraw), ...earlyDevice(web, earlyAnswers) };
 
-const unavailable = unavailablePages(services.ui, window);
 const runtime = createRuntime({
   services,
   settings,
@@ -41,7 +40,7 @@ const runtime = createRuntime({
   early: earlyAnswers,
   // a page opens once its logic and its screen are both in; one that cannot be had says so
   loadPage,
-  pageUnavailable: unavailable.unavailable,
+  pageUnavailable: unavailablePage(services.ui),
   // after the frame that drew the page: what the page does once drawn does not hold up that frame
   rendered: () =>
     nextTick().then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
@@ -113,7 +112,7 @@ void Promise.all([firstDraw, loaded])
   .then(nextTask)
   .then(() => {
     void preloadPages(TAB_ROUTES);
-    unavailable.load();
+    void import('./shell/pageUnavailable').catch(() => {});
     if (import.meta.env.PROD && 'serviceWorker' in navigator) {
       navigator.serviceWorker
         .register(`${import.meta.env.BASE_URL}sw.js`)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../tests/support/harness';
 import type { DownloadResult } from '../platform/types';
 
@@ -21,6 +21,8 @@ async function checking(answer: unknown): Promise<TestApp> {
   await app.open('pages/main/main');
   app.server.answer('checkUpdate', answer);
   await app.settle();
+  // an offer's dialog loads on demand: wait until the answer shows something
+  await vi.waitFor(() => expect(app.fake.modals.length + app.fake.toasts.length).toBeGreaterThan(0));
   return app;
 }
 

@@ -1,6 +1,4 @@
-import { NETWORK_TIMEOUT } from '../app/registry';
 import { actionOk, actionText, codeIs, dataOf } from '../net/envelope';
-import { siterootAllowed } from '../net/request';
 import { updateRequest } from './home';
 import type { PageContext } from './page';
 import { text } from './values';
@@ -14,8 +12,8 @@ export interface UpdateOptions {
 
 /**
  * The app update check: asks `checkUpdate` with the installed version; a refusal shows
- * "检查更新失败", a newer version is offered and, on "下载", downloaded and installed when the
- * download answers 200; otherwise the server's text shows as a toast.
+ * "检查更新失败", a newer version is offered (`offerUpdate`); otherwise the server's text shows as
+ * a toast.
  */
 export function checkUpdate(ctx: UpdateContext, options: UpdateOptions = {}): void {
   ctx.request({
@@ -25,22 +23,14 @@ export function checkUpdate(ctx: UpdateContext, options: UpdateOptions = {}): vo
       if (!actionOk(body)) return void ctx.msg.updateFailedModal(actionText(body));
       const payload = dataOf(body);
       if (codeIs(payload.need_update, 1)) {
-        void offerUpdate(ctx, text(payload.app_version), text(payload.app_download_url));
+        // the offer's dialog and download load only when a version is offered
+        import('./updateOffer')
+          .then((m) => m.offerUpdate(ctx, text(payload.app_version), text(payload.app_download_url)))
+          .catch((error: unknown) => ctx.log.log('update offer failed', error));
         return;
       }
       void ctx.ui.showToast({ title: actionText(body), icon: 'none', duration: 2000 });
     },
     fail: (reason) => ctx.log.log('checkUpdate failed', reason),
   });
-}
-
-async function offerUpdate(ctx: UpdateContext, version: string, address: string): Promise<void> {
-  if (!(await ctx.msg.updatePromptModal(version))) return;
-  // A package is fetched over HTTPS only (loopback excepted).
-  if (!siterootAllowed(address)) return void ctx.log.log('update package refused: not an https address');
-  const download = await ctx.platform.http.download({ url: address, timeout: NETWORK_TIMEOUT });
-  if (!download.ok) return void ctx.log.log('update download failed', download.error);
-  if (download.status !== 200) return void ctx.log.log('update download failed', `HTTP ${download.status}`);
-  const installed = await ctx.platform.app.install({ filePath: download.filePath });
-  if (!installed.ok) ctx.log.log('update install failed', installed.error);
 }

@@ -44,7 +44,7 @@ describe('a page that cannot be opened', () => {
     ['the server still holds the running build', () => page(RUNNING)],
   ])('says so and stays where it was when %s', async (_case, served) => {
     const { win, ui, calls, toasts } = fakeWindow(served);
-    pageUnavailable(ui, win)('pages/setting/index');
+    pageUnavailable('pages/setting/index', ui, win);
     await settled();
     expect(calls).toEqual(['loading', 'fetch /?build=N no-store', 'loaded']);
     expect(toasts).toEqual([UNAVAILABLE]);
@@ -54,7 +54,7 @@ describe('a page that cannot be opened', () => {
     const session = new Map<string, string>();
     const newer = () => page(['/assets/early-b.js', '/assets/index-b.js']);
     const first = fakeWindow(newer, session);
-    pageUnavailable(first.ui, first.win)('pages/kefu/index/index?company_id=2&sign=secret');
+    pageUnavailable('pages/kefu/index/index?company_id=2&sign=secret', first.ui, first.win);
     await settled();
     expect(first.calls).toEqual([
       'loading',
@@ -67,7 +67,7 @@ describe('a page that cannot be opened', () => {
 
     // the start that followed runs the same build still (no newer worker took over): no second start
     const again = fakeWindow(newer, session);
-    pageUnavailable(again.ui, again.win)('pages/kefu/index/index?company_id=2&sign=secret');
+    pageUnavailable('pages/kefu/index/index?company_id=2&sign=secret', again.ui, again.win);
     await settled();
     expect(again.calls).not.toContain('reload');
     expect(again.toasts).toEqual([UNAVAILABLE]);
@@ -84,7 +84,7 @@ describe('a page that cannot be opened', () => {
         addEventListener: (_type: string, listener: () => void) => void listeners.push(listener),
       },
     });
-    pageUnavailable(ui, win)('pages/setting/index');
+    pageUnavailable('pages/setting/index', ui, win);
     await settled();
     expect(registration.update).toHaveBeenCalled();
     expect(calls).not.toContain('reload');

@@ -62,34 +62,38 @@ function sessionMark(win: ShellWindow, write?: string): string | null {
   }
 }
 
+let checking = false;
+
 /** The page stack's `unavailable`: a message, or one more start on `url` when a newer build is up. */
-export function pageUnavailable(ui: Ui, win: ShellWindow, takeOverMs = TAKE_OVER_MS): (url: string) => void {
+export function pageUnavailable(
+  url: string,
+  ui: Ui,
+  win: ShellWindow = window,
+  takeOverMs = TAKE_OVER_MS,
+): void {
+  if (checking) return;
+  checking = true;
   const running = runningScripts(win);
-  let checking = false;
-  return (url) => {
-    if (checking) return;
-    checking = true;
-    ui.showLoading({ title: '加载中' });
-    void servedPage(win)
-      .then(async (page) => {
-        const served = page === null ? null : startFiles(page);
-        const newer = served !== null && running.length > 0 && !running.every((src) => served.includes(src));
-        const mark = `${running.join(' ')} ${url}`;
-        if (newer && sessionMark(win) !== mark && sessionMark(win, mark) === mark) {
-          await newWorkerInCharge(win, takeOverMs);
-          win.history.replaceState(
-            null,
-            '',
-            `${win.location.pathname}${win.location.search}#/${shownRoute(url)}`,
-          );
-          win.location.reload();
-          return;
-        }
-        ui.hideLoading();
-        void ui.showToast({ title: UNAVAILABLE, icon: 'none' });
-      })
-      .finally(() => {
-        checking = false;
-      });
-  };
+  ui.showLoading({ title: '加载中' });
+  void servedPage(win)
+    .then(async (page) => {
+      const served = page === null ? null : startFiles(page);
+      const newer = served !== null && running.length > 0 && !running.every((src) => served.includes(src));
+      const mark = `${running.join(' ')} ${url}`;
+      if (newer && sessionMark(win) !== mark && sessionMark(win, mark) === mark) {
+        await newWorkerInCharge(win, takeOverMs);
+        win.history.replaceState(
+          null,
+          '',
+          `${win.location.pathname}${win.location.search}#/${shownRoute(url)}`,
+        );
+        win.location.reload();
+        return;
+      }
+      ui.hideLoading();
+      void ui.showToast({ title: UNAVAILABLE, icon: 'none' });
+    })
+    .finally(() => {
+      checking = false;
+    });
 }

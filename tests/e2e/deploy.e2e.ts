@@ -144,7 +144,8 @@ describe.sequential('the app shell worker', () => {
     await page.locator('.tab-bar .tab', { hasText: '找工作' }).click();
     await expect.poll(() => page.locator('.tab[aria-current="page"]').innerText()).toBe('找工作');
     await openSettings(page);
-    await expect.poll(() => keptPage(page), { timeout: 20000 }).toContain(entryOf('b'));
+    // asked now and then: a worker kept busy answering holds off the new one's taking over
+    await expect.poll(() => keptPage(page), { timeout: 20000, interval: 500 }).toContain(entryOf('b'));
 
     await page.goto('/');
     await homeDrawn(page);

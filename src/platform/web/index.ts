@@ -5,7 +5,6 @@ import { createWebDialler } from './dialler';
 import { createWebGeocoder } from './geocoder';
 import { createWebHttp } from './http';
 import { createWebImages } from './images';
-import { createWebAppRuntime } from './install';
 import { createWebLocation } from './location';
 import { createWebShare } from './share';
 import { createWebUi } from './ui';
@@ -62,6 +61,7 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
   const map = onDemand(() => import('./map').then((m) => m.createWebMap()));
   const qrScan = onDemand(() => import('./qrscan').then((m) => m.createWebQrScan()));
   const qrDraw = onDemand(() => import('./qr').then((m) => m.drawQr));
+  const installer = onDemand(() => import('./install').then((m) => m.createWebAppRuntime(version)));
   return {
     storage: createStorage(window.localStorage),
     ui: createWebUi(setTitle),
@@ -85,7 +85,7 @@ export function createWebPlatform({ version, setTitle, geocoderUrl }: WebPlatfor
       getProviders: () => Promise.resolve({ ok: true, provider: [] }),
       getClientInfo: () => unavailable('push'),
     },
-    app: createWebAppRuntime(version),
+    app: { version: () => version, install: (options) => installer((app) => app.install(options)) },
     system: {
       windowHeight: () => window.innerHeight,
       // the app's phone-width column, which is narrower than the window on a wide screen
