@@ -106,6 +106,17 @@ async function standIn(options: StandInOptions = {}): Promise<StandIn> {
   return server;
 }
 
+/** A phone that visited the build `name`, put on a server of its own, until its worker kept the build. */
+async function visited(name: string, options: StandInOptions = {}, address = '/') {
+  serve(name);
+  const server = await standIn(options);
+  const phone = await newPhone(browser, server.url);
+  await phone.page.goto(address);
+  await homeDrawn(phone.page);
+  await kept(phone.page);
+  return phone;
+}
+
 beforeAll(async () => {
   // one after another: each build writes its own folder, the worker's build among them
   const testing = process.env.NODE_ENV;
@@ -129,12 +140,7 @@ afterAll(async () => {
 describe.sequential('the app shell worker', () => {
   it('a new build in place of the old one: every start opens its pages, the new build runs by the second', async () => {
     expect(entryOf('b')).not.toBe(entryOf('a'));
-    serve('a');
-    const server = await standIn();
-    const { context, page } = await newPhone(browser, server.url);
-    await page.goto('/');
-    await homeDrawn(page);
-    await kept(page);
+    const { context, page } = await visited('a');
 
     serve('b'); // the old build's files are gone from the server
     await page.reload();
@@ -155,12 +161,7 @@ describe.sequential('the app shell worker', () => {
   });
 
   it('a new build whose page is still the old one is not kept until its own page is up', async () => {
-    serve('a');
-    const server = await standIn();
-    const { context, page } = await newPhone(browser, server.url);
-    await page.goto('/');
-    await homeDrawn(page);
-    await kept(page);
+    const { context, page } = await visited('a');
 
     serve('b');
     cpSync(join(dir('a'), 'index.html'), join(dir('live'), 'index.html')); // the page is uploaded last
@@ -179,19 +180,12 @@ describe.sequential('the app shell worker', () => {
   ])(
     'a page answered with a redirect (%s to %s): later starts open, served from the phone',
     async (from, to) => {
-      serve('relative');
-      const server = await standIn({
-        appBase: '/sub/',
-        prepare: (app) =>
-          app.addHook('onRequest', async (request, reply) => {
-            const [path, query] = request.url.split(/\?(.*)/s);
-            if (path === from) return reply.redirect(query ? `${to}?${query}` : to, 302);
-          }),
-      });
-      const { context, page } = await newPhone(browser, server.url);
-      await page.goto('/sub/');
-      await homeDrawn(page);
-      await kept(page);
+      const redirect: StandInOptions['prepare'] = (app) =>
+        app.addHook('onRequest', async (request, reply) => {
+          const [path, query] = request.url.split(/\?(.*)/s);
+          if (path === from) return reply.redirect(query ? `${to}?${query}` : to, 302);
+        });
+      const { context, page } = await visited('relative', { appBase: '/sub/', prepare: redirect }, '/sub/');
       for (const address of ['/sub/', '/sub/index.html', '/sub/?from_id=3']) {
         const answer = await page.goto(address);
         expect(answer?.fromServiceWorker()).toBe(true);
@@ -234,12 +228,7 @@ describe.sequential('the app shell worker', () => {
   );
 
   it("offline after a visit: a tab and a detail open with their lost answers, the app's icons drawn", async () => {
-    serve('a');
-    const server = await standIn();
-    const { context, page } = await newPhone(browser, server.url);
-    await page.goto('/');
-    await homeDrawn(page);
-    await kept(page);
+    const { context, page } = await visited('a');
 
     await context.setOffline(true);
     await page.reload();
