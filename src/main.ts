@@ -98,10 +98,9 @@ const atMost = (wait: Promise<void>, ms: number) =>
   Promise.race([wait, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
 
 // Once the first screen is drawn and the page has loaded, so that nothing here competes with them:
-// the tab pages load in the background (their first switch then draws at once), and the app shell
-// worker is taken on, which keeps the whole build for the next starts. On a start that the worker
-// served, it looks for a newer build at once (so that the next start runs it) rather than whenever
-// the browser would.
+// the tab pages load in the background (their first switch then draws at once), and so does the
+// handling of a page that cannot be had; the app shell worker is taken on, which keeps the whole
+// build for the next starts.
 const served = 'serviceWorker' in navigator && navigator.serviceWorker.controller !== null;
 const loaded = new Promise<void>((resolve) =>
   document.readyState === 'complete'
@@ -114,9 +113,8 @@ void Promise.all([firstDraw, loaded])
     void preloadPages(TAB_ROUTES);
     void import('./shell/pageUnavailable').catch(() => {});
     if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-      navigator.serviceWorker
-        .register(`${import.meta.env.BASE_URL}sw.js`)
-        .then((registration) => (served ? registration.update() : undefined))
+      import('./shell/worker')
+        .then((worker) => worker.takeOnWorker(`${import.meta.env.BASE_URL}sw.js`, served, log))
         .catch((error: unknown) => log.warn('the app shell worker was not taken on', error));
     }
   });

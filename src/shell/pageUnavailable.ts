@@ -8,6 +8,7 @@ import type { Ui } from '../platform/types';
 import { shownRoute } from './address';
 import { startFiles } from './ownPage';
 import { UNAVAILABLE } from './unavailable';
+import { askToTakeOver } from './worker';
 
 const RESTARTED = 'restartedFor';
 /** How long a newer build's worker may take to keep its files and take over before the start. */
@@ -46,6 +47,7 @@ async function newWorkerInCharge(win: ShellWindow, ms: number): Promise<void> {
   const registration = await workers.getRegistration().catch(() => undefined);
   await registration?.update().catch(() => {});
   if (!registration?.installing && !registration?.waiting) return;
+  askToTakeOver(registration);
   await new Promise<void>((resolve) => {
     workers.addEventListener('controllerchange', () => resolve(), { once: true });
     win.setTimeout(resolve, ms);

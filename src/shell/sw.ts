@@ -19,6 +19,7 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { ownPagePlugin } from './ownPage';
+import { TAKE_OVER } from './worker';
 
 interface WaitingEvent {
   waitUntil(work: Promise<unknown>): void;
@@ -30,6 +31,7 @@ declare const self: {
   readonly __WB_MANIFEST: (string | PrecacheEntry)[];
   skipWaiting(): Promise<void>;
   addEventListener(type: 'install' | 'activate', listener: (event: WaitingEvent) => void): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
 };
 
 const PAGE = 'index.html';
@@ -51,6 +53,8 @@ registerRoute(
 );
 
 self.addEventListener('install', () => void self.skipWaiting());
+// asked again by the page when it still waits (see src/shell/worker.ts)
+self.addEventListener('message', (event) => event.data === TAKE_OVER && void self.skipWaiting());
 clientsClaim();
 self.addEventListener('activate', (event) =>
   event.waitUntil(
