@@ -54,13 +54,17 @@ async function newWorkerInCharge(win: ShellWindow, ms: number): Promise<void> {
   });
 }
 
-function sessionMark(win: ShellWindow, write?: string): string | null {
+/**
+ * Notes one more start for `mark` (the running build and the page): false when one was noted
+ * already, or when the note cannot be kept (without it a start that fails again could start again).
+ */
+function firstRestart(win: ShellWindow, mark: string): boolean {
   try {
-    if (write === undefined) return win.sessionStorage.getItem(RESTARTED);
-    win.sessionStorage.setItem(RESTARTED, write);
-    return write;
+    if (win.sessionStorage.getItem(RESTARTED) === mark) return false;
+    win.sessionStorage.setItem(RESTARTED, mark);
+    return true;
   } catch {
-    return null;
+    return false;
   }
 }
 
@@ -81,8 +85,7 @@ export function pageUnavailable(
     .then(async (page) => {
       const served = page === null ? null : startFiles(page);
       const newer = served !== null && running.length > 0 && !running.every((src) => served.includes(src));
-      const mark = `${running.join(' ')} ${url}`;
-      if (newer && sessionMark(win) !== mark && sessionMark(win, mark) === mark) {
+      if (newer && firstRestart(win, `${running.join(' ')} ${url}`)) {
         await newWorkerInCharge(win, takeOverMs);
         win.history.replaceState(
           null,

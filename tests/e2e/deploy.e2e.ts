@@ -4,7 +4,7 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { UNAVAILABLE } from '../../src/shell/unavailable';
@@ -106,13 +106,24 @@ async function standIn(options: StandInOptions = {}): Promise<StandIn> {
   return server;
 }
 
-/** A phone that visited the build `name`, put on a server of its own, until its worker kept the build. */
-async function visited(name: string, options: StandInOptions = {}, address = '/') {
+/** A phone on the home of the build `name`, put on a server of its own. */
+async function opened(
+  name: string,
+  options: StandInOptions = {},
+  address = '/',
+  phone: BrowserContextOptions = {},
+) {
   serve(name);
   const server = await standIn(options);
-  const phone = await newPhone(browser, server.url);
-  await phone.page.goto(address);
-  await homeDrawn(phone.page);
+  const { context, page } = await newPhone(browser, server.url, phone);
+  await page.goto(address);
+  await homeDrawn(page);
+  return { context, page };
+}
+
+/** A phone that visited the build `name` until its worker kept the build. */
+async function visited(name: string, options: StandInOptions = {}, address = '/') {
+  const phone = await opened(name, options, address);
   await kept(phone.page);
   return phone;
 }
@@ -250,11 +261,7 @@ describe.sequential('the app shell worker', () => {
 
 describe.sequential('a page whose files cannot be had', () => {
   it('says so and leaves the user where they were; once the network is back it opens', async () => {
-    serve('a');
-    const server = await standIn();
-    const { context, page } = await newPhone(browser, server.url, { serviceWorkers: 'block' });
-    await page.goto('/');
-    await homeDrawn(page);
+    const { context, page } = await opened('a', {}, '/', { serviceWorkers: 'block' });
     await page.waitForLoadState('networkidle');
     await context.route('**/assets/**', (route) => route.abort('internetdisconnected'));
     const grid = page.locator('.grid-item', { hasText: '全职专区' });
@@ -270,11 +277,7 @@ describe.sequential('a page whose files cannot be had', () => {
   });
 
   it('gone from the server because a newer build is up: the app starts once more on that page', async () => {
-    serve('a');
-    const server = await standIn();
-    const { context, page } = await newPhone(browser, server.url, { serviceWorkers: 'block' });
-    await page.goto('/');
-    await homeDrawn(page);
+    const { context, page } = await opened('a', {}, '/', { serviceWorkers: 'block' });
     expect(await running(page)).toBe(entryOf('a'));
 
     serve('b');
