@@ -24,7 +24,8 @@ export default defineConfig({
       filename: 'sw.ts',
       injectRegister: false,
       manifest: false,
-      injectManifest: { globPatterns: ['**/*.{html,js,css,woff2}', 'static/img/*'] },
+      // every file the build writes but source maps (and the worker itself)
+      injectManifest: { globPatterns: ['**/*'], globIgnores: ['**/*.map', 'sw.js'] },
     }),
   ],
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

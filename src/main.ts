@@ -14,7 +14,7 @@ import { createRuntime } from './runtime';
 import AppShell from './shell/AppShell.vue';
 import { launchQuery, mirrorAddress, routeFromHash } from './shell/address';
 import { afterFirstDraw } from './shell/firstDraw';
-import { unavailablePage } from './shell/unavailable';
+import { watchLoadFailures } from './shell/loadFailures';
 
 const log = console;
 const settings = readSettings(import.meta.env, window.location.origin);
@@ -33,6 +33,7 @@ const firstDraw = new Promise<void>((resolve) => {
 // dialogs wait for the first screen
 const services = { ...web, ui: afterFirstDraw(web.ui, firstDraw), ...earlyDevice(web, earlyAnswers) };
 
+const loadFailures = watchLoadFailures(services.ui);
 const runtime = createRuntime({
   services,
   settings,
@@ -40,7 +41,7 @@ const runtime = createRuntime({
   early: earlyAnswers,
   // a page opens once its logic and its screen are both in; one that cannot be had says so
   loadPage,
-  pageUnavailable: unavailablePage(services.ui),
+  pageUnavailable: loadFailures.pageUnavailable,
   // after the frame that drew the page: what the page does once drawn does not hold up that frame
   rendered: () =>
     nextTick().then(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))),
@@ -99,7 +100,7 @@ const atMost = (wait: Promise<void>, ms: number) =>
 
 // Once the first screen is drawn and the page has loaded, so that nothing here competes with them:
 // the tab pages load in the background (their first switch then draws at once), and so does the
-// handling of a page that cannot be had; the app shell worker is taken on, which keeps the whole
+// handling of a file that cannot be had; the app shell worker is registered, which keeps the whole
 // build for the next starts.
 const served = 'serviceWorker' in navigator && navigator.serviceWorker.controller !== null;
 const loaded = new Promise<void>((resolve) =>
@@ -110,12 +111,15 @@ const loaded = new Promise<void>((resolve) =>
 void Promise.all([firstDraw, loaded])
   .then(nextTask)
   .then(() => {
-    void preloadPages(TAB_ROUTES);
-    void import('./shell/pageUnavailable').catch(() => {});
+    void preloadPages(TAB_ROUTES, loadFailures.expected);
+    loadFailures.preload();
     if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-      import('./shell/worker')
-        .then((worker) => worker.takeOnWorker(`${import.meta.env.BASE_URL}sw.js`, served, log))
-        .catch((error: unknown) => log.warn('the app shell worker was not taken on', error));
+      import('./shell/registerWorker')
+        .then((worker) => worker.registerWorker(`${import.meta.env.BASE_URL}sw.js`, served, log))
+        .catch((error: unknown) => {
+          loadFailures.expected(error);
+          log.warn('the app shell worker was not taken on', error);
+        });
     }
   });
 

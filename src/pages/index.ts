@@ -49,7 +49,13 @@ export async function loadPage(route: string): Promise<PageFactory | null> {
   return logic;
 }
 
-/** Loads the pages of `routes` ahead of their first opening; one that does not come loads when opened. */
-export function preloadPages(routes: readonly string[]): Promise<void> {
-  return Promise.all(routes.map((route) => loadPage(route).catch(() => null))).then(() => {});
+/**
+ * Loads the pages of `routes` ahead of their first opening; one that does not come (handed to
+ * `failed`) loads when opened.
+ */
+export function preloadPages(
+  routes: readonly string[],
+  failed: (error: unknown) => void = () => {},
+): Promise<void> {
+  return Promise.all(routes.map((route) => loadPage(route).catch(failed))).then(() => {});
 }

@@ -1,13 +1,13 @@
 // Deployments as they happen: a build served from a folder, swapped for the next one, under a
 // sub-path or behind a redirect, and phones that visited before.
 
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { join, relative, resolve } from 'node:path';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { UNAVAILABLE } from '../../src/shell/unavailable';
+import { UNAVAILABLE } from '../../src/shell/loadFailures';
 import { launchBrowser, newPhone, type StandIn, type StandInOptions, startStandIn } from './support';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -26,19 +26,42 @@ const release = (name: string): Plugin => ({
       : undefined,
 });
 
-/** Builds the app into its own folder, as `vite build --base <base>` does. */
-async function buildApp(name: string, base: string): Promise<void> {
+/**
+ * Builds the app into its own folder, as `vite build --base <base>` does. With `renamed`, every
+ * file it writes under assets/ carries the release's name, so that no file name is the previous
+ * release's, as after an upgrade of a library that every chunk shares.
+ */
+async function buildApp(name: string, base: string, renamed = false): Promise<void> {
   // a production build, as outside the test runner (which sets NODE_ENV to "test")
   process.env.NODE_ENV = 'production';
+  const names = `assets/[name]-${name}-[hash]`;
   await build({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
     base,
     logLevel: 'silent',
     plugins: [release(name)],
-    build: { outDir: dir(name), emptyOutDir: true },
+    build: {
+      outDir: dir(name),
+      emptyOutDir: true,
+      rollupOptions: renamed
+        ? {
+            output: {
+              entryFileNames: `${names}.js`,
+              chunkFileNames: `${names}.js`,
+              assetFileNames: `${names}[extname]`,
+            },
+          }
+        : {},
+    },
   });
 }
+
+/** Every file a build wrote, but its source maps and the worker itself, relative to its folder. */
+const filesOf = (name: string) =>
+  readdirSync(dir(name), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && !entry.name.endsWith('.map') && entry.name !== 'sw.js')
+    .map((entry) => relative(dir(name), join(entry.parentPath, entry.name)));
 
 /** The app's entry script a build's page names. */
 const entryOf = (name: string) =>
@@ -98,6 +121,51 @@ async function openSettings(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.nav-title').innerText(), { timeout: 20000 }).toBe('设置中心');
 }
 
+/** Seeds a phone with member 1 signed in, in Hangzhou, before its first start. */
+async function signIn(context: BrowserContext, server: StandIn): Promise<void> {
+  const stored = {
+    userInfo: { memberInfo: server.store.members.find((m) => m.uid === 1) },
+    city: '杭州',
+    cityinfo: { id: 1, name: '杭州' },
+  };
+  await context.addInitScript((values) => {
+    if (localStorage.getItem('userInfo')) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  }, stored);
+}
+
+const NAME = '请输入姓名';
+const form = (page: Page) => page.locator('.page-frame[data-route="pages/user/mynote"]');
+const birthYear = (page: Page) => form(page).locator('.form-row', { hasText: '出生年份' }).locator('.picker');
+
+/** Opens the resume form and types a name into it, which the user has not saved. */
+async function typing(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/user/mynote';
+  });
+  await expect.poll(() => form(page).getByPlaceholder(NAME).inputValue()).toBe('王晓明');
+  await form(page).getByPlaceholder(NAME).fill('王晓明明');
+  // a start of the app would lose this mark
+  await page.evaluate(() => {
+    document.body.dataset.session = 'open';
+  });
+}
+
+/** The form is as the user left it, in the same session. */
+async function stillTyped(page: Page): Promise<void> {
+  expect(await form(page).getByPlaceholder(NAME).inputValue()).toBe('王晓明明');
+  expect(await page.evaluate(() => document.body.dataset.session)).toBe('open');
+}
+
+/** Picks a birth year on the form, which loads the pickers' module on its first use. */
+async function pickBirthYear(page: Page): Promise<void> {
+  await birthYear(page).click();
+  const sheet = page.locator('.van-popup').filter({ visible: true });
+  await sheet.locator('.van-picker-column__item', { hasText: '1990' }).click();
+  await sheet.locator('.van-picker__confirm').click();
+  await expect.poll(() => birthYear(page).innerText()).toContain('1990');
+}
+
 let browser: Browser;
 const servers: StandIn[] = [];
 async function standIn(options: StandInOptions = {}): Promise<StandIn> {
@@ -131,13 +199,13 @@ async function visited(name: string, options: StandInOptions = {}, address = '/'
 beforeAll(async () => {
   // one after another: each build writes its own folder, the worker's build among them
   const testing = process.env.NODE_ENV;
-  for (const [name, base] of [
-    ['a', '/'],
-    ['b', '/'],
-    ['sub', '/sub/'],
-    ['relative', './'],
+  for (const [name, base, renamed] of [
+    ['a', '/', false],
+    ['b', '/', true],
+    ['sub', '/sub/', false],
+    ['relative', './', false],
   ] as const)
-    await buildApp(name, base);
+    await buildApp(name, base, renamed);
   process.env.NODE_ENV = testing;
   browser = await launchBrowser();
 }, 120000);
@@ -259,32 +327,156 @@ describe.sequential('the app shell worker', () => {
   });
 });
 
-describe.sequential('a page whose files cannot be had', () => {
-  it('says so and leaves the user where they were; once the network is back it opens', async () => {
-    const { context, page } = await opened('a', {}, '/', { serviceWorkers: 'block' });
-    await page.waitForLoadState('networkidle');
-    await context.route('**/assets/**', (route) => route.abort('internetdisconnected'));
-    const grid = page.locator('.grid-item', { hasText: '全职专区' });
-    await grid.click();
-    await expect.poll(() => page.locator('.van-toast').innerText()).toBe(UNAVAILABLE);
-    expect(page.url()).toContain('#/pages/main/main');
-    await expect.poll(() => page.locator('.tab[aria-current="page"]').innerText()).toBe('首页');
+describe.sequential('a file that cannot be had', () => {
+  it.each([
+    ['its files cannot be had', () => {}],
+    [
+      'the check for a newer build never answers',
+      (context: BrowserContext) => context.route(/[?&]build=/, () => {}),
+    ],
+  ])(
+    'a page says so when %s and leaves the user where they were; once the network is back it opens',
+    async (_case, hang) => {
+      const { context, page } = await opened('a', {}, '/', { serviceWorkers: 'block' });
+      await page.waitForLoadState('networkidle');
+      await context.route('**/assets/**', (route) => route.abort('internetdisconnected'));
+      await hang(context);
+      const grid = page.locator('.grid-item', { hasText: '全职专区' });
+      await grid.click();
+      await expect.poll(() => page.locator('.van-toast').innerText(), { timeout: 10000 }).toBe(UNAVAILABLE);
+      expect(page.url()).toContain('#/pages/main/main');
+      await expect.poll(() => page.locator('.tab[aria-current="page"]').innerText()).toBe('首页');
 
-    await context.unroute('**/assets/**');
-    await grid.click();
-    await expect.poll(() => page.url()).toContain('#/pages/findjob/joblist');
+      await context.unroute('**/assets/**');
+      await grid.click();
+      await expect.poll(() => page.url()).toContain('#/pages/findjob/joblist');
+      await context.close();
+    },
+  );
+
+  it('a control whose module cannot be had says so, and the form keeps what was typed', async () => {
+    serve('a');
+    const server = await standIn();
+    const { context, page } = await newPhone(browser, server.url, { serviceWorkers: 'block' });
+    await signIn(context, server);
+    await page.goto('/');
+    await homeDrawn(page);
+    await page.waitForLoadState('networkidle');
+    await typing(page);
+    await context.route('**/assets/**', (route) => route.abort('internetdisconnected'));
+    await birthYear(page).click();
+    await expect.poll(() => page.locator('.van-toast').innerText(), { timeout: 10000 }).toBe(UNAVAILABLE);
+    await stillTyped(page);
     await context.close();
   });
 
-  it('gone from the server because a newer build is up: the app starts once more on that page', async () => {
-    const { context, page } = await opened('a', {}, '/', { serviceWorkers: 'block' });
-    expect(await running(page)).toBe(entryOf('a'));
+  it.each([
+    [
+      'a page',
+      (page: Page) => page.locator('.grid-item', { hasText: '全职专区' }).click(),
+      '全职专区-曜岑招聘',
+    ],
+    ['a control', (page: Page) => birthYear(page).click(), '我的简历'],
+  ])(
+    '%s gone from the server because a newer build is up: the app starts once more there',
+    async (_case, tap, title) => {
+      serve('a');
+      const server = await standIn();
+      const { context, page } = await newPhone(browser, server.url, { serviceWorkers: 'block' });
+      await signIn(context, server);
+      await page.goto('/');
+      await homeDrawn(page);
+      await page.waitForLoadState('networkidle');
+      if (title === '我的简历') await typing(page);
+      expect(await running(page)).toBe(entryOf('a'));
+
+      serve('b');
+      await tap(page);
+      await expect.poll(() => running(page)).toBe(entryOf('b'));
+      await expect.poll(() => page.locator('.nav-title').innerText()).toBe(title);
+      await context.close();
+    },
+  );
+});
+
+describe.sequential('a session left open while a newer build takes over', () => {
+  /**
+   * A phone on build "a" whose worker kept it, on the resume form with a name typed; then build "b"
+   * (every file name another) goes up in place of "a", and a second start brings in its worker,
+   * which takes over the open session too.
+   */
+  async function takenOver() {
+    serve('a');
+    const server = await standIn();
+    const { context, page } = await newPhone(browser, server.url);
+    await signIn(context, server);
+    await page.goto('/');
+    await homeDrawn(page);
+    await kept(page);
+    await typing(page);
 
     serve('b');
-    await page.locator('.grid-item', { hasText: '全职专区' }).click();
-    await expect.poll(() => page.url()).toContain('#/pages/findjob/joblist');
-    await expect.poll(() => running(page)).toBe(entryOf('b'));
-    await expect.poll(() => page.locator('.nav-title').innerText()).toBe('全职专区-曜岑招聘');
+    const second = await context.newPage();
+    await second.goto('/');
+    await homeDrawn(second);
+    await expect.poll(() => keptPage(page), { timeout: 20000, interval: 500 }).toContain(entryOf('b'));
+    await second.close();
+    expect(await running(page)).toBe(entryOf('a'));
+    return { context, page };
+  }
+
+  it('keeps every file of its build: a control whose module it has not loaded yet works', async () => {
+    const { context, page } = await takenOver();
+    await pickBirthYear(page);
+    await stillTyped(page);
+    await context.close();
+  });
+
+  it('keeps them offline too: the control works, and a page not opened before opens', async () => {
+    const { context, page } = await takenOver();
+    await context.setOffline(true);
+    await pickBirthYear(page);
+    await stillTyped(page);
+
+    await page.goBack();
+    await page.locator('.tab-bar .tab', { hasText: '我的' }).click();
+    await openSettings(page);
+    expect(await running(page)).toBe(entryOf('a'));
+    await context.close();
+  });
+
+  it('offline, with its files gone from the phone: it starts once more on the build the worker keeps', async () => {
+    const { context, page } = await takenOver();
+    // the browser may drop any cache; here, those of build "a"
+    await page.evaluate(async (entry) => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        if (
+          (await cache.keys()).some((r) => r.url.includes('/assets/')) &&
+          !(await cache.match(`/assets/${entry}`))
+        )
+          await caches.delete(name);
+      }
+    }, entryOf('b'));
+    await context.setOffline(true);
+    await page.goBack();
+    await page.locator('.tab-bar .tab', { hasText: '我的' }).click();
+    await page.evaluate(() => {
+      window.location.hash = '#/pages/setting/index';
+    });
+    await expect.poll(() => running(page), { timeout: 20000 }).toBe(entryOf('b'));
+    await expect.poll(() => page.locator('.nav-title').innerText()).toBe('设置中心');
+    await context.close();
+  });
+
+  it('keeps every file the build wrote but its source maps', async () => {
+    const { context, page } = await visited('a');
+    const keptFiles = await page.evaluate(async () => {
+      const builds = (await caches.keys()).filter((name) => name.startsWith('workbox-build-'));
+      const files = (await Promise.all(builds.map(async (n) => (await caches.open(n)).keys()))).flat();
+      return files.map((request) => new URL(request.url).pathname.slice(1));
+    });
+    expect(new Set(keptFiles)).toEqual(new Set(filesOf('a')));
     await context.close();
   });
 });

@@ -1,12 +1,15 @@
-// The app shell worker (sw.js) is taken on once the first screen is drawn and the page has loaded.
+// Registers the app shell worker (sw.js) once the first screen is drawn and the page has loaded.
 // On a start that the worker served, the app looks for a newer build at once, so that the next start
 // runs it, rather than whenever the browser would.
 
 /** What the page posts to a new worker that waits: take over now. */
 export const TAKE_OVER = 'take-over';
+/** What a page posts to the worker in charge at its start: earlier builds may have no session left. */
+export const SESSION_STARTED = 'session-started';
 const ASKS = 10;
 
-export function takeOnWorker(url: string, served: boolean, log: Pick<Console, 'warn'>): void {
+export function registerWorker(url: string, served: boolean, log: Pick<Console, 'warn'>): void {
+  navigator.serviceWorker.controller?.postMessage(SESSION_STARTED);
   navigator.serviceWorker
     .register(url)
     .then((registration) => {
