@@ -8,7 +8,7 @@
 import type { Ui } from '../platform/types';
 
 export const UNAVAILABLE = '页面加载失败，请检查网络后重试';
-/** How long the message shows; a failure meanwhile (the message's own toast among them) adds nothing. */
+/** A failure while the message shows (that of the message's own toast among them) adds nothing. */
 const SAYING_MS = 1500;
 
 export interface LoadFailures {
@@ -28,7 +28,8 @@ interface FailureWindow {
 
 export function watchLoadFailures(ui: Ui, win: FailureWindow = window): LoadFailures {
   const expected = new WeakSet<object>();
-  const mark = (error: unknown) => void (typeof error === 'object' && error !== null && expected.add(error));
+  const isObject = (error: unknown): error is object => typeof error === 'object' && error !== null;
+  const mark = (error: unknown) => void (isObject(error) && expected.add(error));
   const road = () => {
     const loading = import('./missingFile');
     loading.catch(mark);
@@ -42,7 +43,7 @@ export function watchLoadFailures(ui: Ui, win: FailureWindow = window): LoadFail
       win.setTimeout(() => {
         saying = false;
       }, SAYING_MS);
-      return ui.showToast({ ...options, duration: SAYING_MS });
+      return ui.showToast(options);
     },
   };
   const missing = (url?: string) => {
@@ -57,7 +58,7 @@ export function watchLoadFailures(ui: Ui, win: FailureWindow = window): LoadFail
   win.addEventListener('vite:preloadError', (event) => {
     const error = event.payload;
     win.setTimeout(() => {
-      if (!(typeof error === 'object' && error !== null && expected.has(error))) missing();
+      if (!(isObject(error) && expected.has(error))) missing();
     }, 0);
   });
   return {
