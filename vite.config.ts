@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { BUILD_TARGET } from './build/browserFloor.ts';
 import { compileHints } from './build/compileHints.ts';
 import { contentPolicyPlugin } from './build/contentPolicy.ts';
 import { firstScript } from './build/firstScript.ts';
@@ -28,7 +29,8 @@ export default defineConfig({
       injectManifest: { globPatterns: ['**/*'], globIgnores: ['**/*.map', 'sw.js'] },
     }),
   ],
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // scripts and style sheets for the browser floor, the first script's and the app shell worker's too
+  build: { target: BUILD_TARGET, chunkSizeWarningLimit: 600 },
   server: {
     host: '127.0.0.1',
     port: 5173,

@@ -5,10 +5,12 @@ import { createApplication } from './app/application';
 import { APP, TAB_ROUTES } from './app/registry';
 import { readSettings } from './app/site';
 import { keptHome, storedCity } from './kit/home';
+import { MISSING_PICTURE } from './kit/pictures';
 import { earlyAnswers, earlyDevice, HOME_KEY } from './net/early';
 import { loadPage, preloadPages } from './pages';
 import { homePictures } from './pages/main/shared/grid';
 import { createWebPlatform } from './platform/web';
+import { placeholdBrokenPictures } from './platform/web/brokenPictures';
 import { preloadPictures } from './platform/web/preload';
 import { createRuntime } from './runtime';
 import AppShell from './shell/AppShell.vue';
@@ -25,6 +27,8 @@ const web = createWebPlatform({
     document.title = title;
   },
 });
+// from before the first screen is drawn, a picture that cannot load shows the app's placeholder
+placeholdBrokenPictures(document, MISSING_PICTURE);
 let markDrawn = () => {};
 const firstDraw = new Promise<void>((resolve) => {
   markDrawn = resolve;

@@ -5,3 +5,6 @@ export function staticImg(file: string): string {
 
 /** The local placeholder of an empty upload slot. */
 export const PLACEHOLDER = staticImg('pub.png');
+
+/** What a picture that cannot load shows in its place, at its size. */
+export const MISSING_PICTURE = staticImg('missing-picture.svg');

@@ -16,8 +16,9 @@ export function el<K extends keyof HTMLElementTagNameMap>(
 const adopted = new Set<string>();
 
 /**
- * Adds a layer's style rules to the document once. They are a constructed style sheet where the
- * browser has them, so that a content policy allowing style sheets from the app only lets them in.
+ * Adds a layer's style rules to the document once, as a constructed style sheet, which a content
+ * policy allowing style sheets from the app only lets in. Every browser of the floor has them (Safari
+ * since 16.4); the `<style>` element serves a document without them, such as a test's.
  */
 export function styleOnce(id: string, css: string): void {
   if (adopted.has(id) || document.getElementById(id)) return;
