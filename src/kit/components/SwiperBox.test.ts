@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reactive } from 'vue';
+import { defineComponent, h, reactive, ref } from 'vue';
 import { carouselState } from '../carousel';
 import SwiperBox from './SwiperBox.vue';
 
@@ -11,7 +11,12 @@ describe('swiper_box taps', () => {
   it('a tap after a drag opens its picture, also once the pictures have dropped to one', async () => {
     vi.useFakeTimers();
     const state = reactive({ ...carouselState(), autoplay: false });
-    const box = mount(SwiperBox, { props: { pictures: ['/a.png', '/b.png'], state } });
+    const pictures = ref(['/a.png', '/b.png']);
+    const taps: number[] = [];
+    const Host = defineComponent(
+      () => () => h(SwiperBox, { pictures: pictures.value, state, onTap: (i: number) => taps.push(i) }),
+    );
+    const box = mount(Host);
     const slide = () => box.find('.swiper-slide:not([aria-hidden])');
     const finger = (type: string, clientX: number) =>
       slide().trigger(type, { touches: type === 'touchend' ? [] : [{ clientX, clientY: 10 }] });
@@ -21,14 +26,15 @@ describe('swiper_box taps', () => {
     await finger('touchmove', 80);
     await finger('touchend', 80);
     vi.runAllTimers();
-    expect(box.emitted('tap')).toBeUndefined();
+    expect(taps).toEqual([]);
 
     // a city change leaves one banner; the next touch is a plain tap
-    await box.setProps({ pictures: ['/c.png'] });
+    pictures.value = ['/c.png'];
+    await box.vm.$nextTick();
     await finger('touchstart', 100);
     await finger('touchend', 100);
     await slide().trigger('click');
-    expect(box.emitted('tap')).toEqual([[0]]);
+    expect(taps).toEqual([0]);
     box.unmount();
   });
 });
