@@ -86,8 +86,9 @@ it('the find-job tab scrolled to its end shows every job of the city once, then 
   const tabs = frame(page, route).locator('.sort_list');
   await tabs.nth(1).click();
   await frame(page, route).locator('.filter-dropdown li', { hasText: category.name }).click();
-  await expect.poll(() => asked.length).toBe(pages + 2);
-  expect(asked.at(-1)).toBe('1');
+  // (the filtered list is shorter than the screen: back at its top it is at its bottom as well, an
+  // arrival that asks for its next page too)
+  await expect.poll(() => asked[pages + 1]).toBe('1');
   const filtered = cityJobs(1, category.id);
   await expect
     .poll(() => titlesIn(page, route, 'job-brief-row'))
