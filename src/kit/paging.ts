@@ -88,7 +88,7 @@ export function pagedList<K extends string, R>(
   const answered = shallowRef(false);
   const started = newQuestionCount(data);
   /** The question of the latest page 1, and that of the rows shown (as JSON; none before the first). */
-  let asked = '';
+  let question = '';
   let shownQuestion: string | undefined;
 
   function request(page: number): PageRequest<R> {
@@ -111,8 +111,8 @@ export function pagedList<K extends string, R>(
         if (page === 1) {
           data[rows] = list as (typeof data)[K];
           first?.();
-          if (asked !== shownQuestion) started.value++;
-          shownQuestion = asked;
+          if (question !== shownQuestion) started.value++;
+          shownQuestion = question;
         } else {
           data[rows] = [...data[rows], ...list] as (typeof data)[K];
         }
@@ -127,11 +127,11 @@ export function pagedList<K extends string, R>(
   }
 
   return {
-    load(question) {
+    load(asked) {
       shown = 0;
       ended = false;
       answered.value = false;
-      asked = JSON.stringify(question ?? null);
+      question = JSON.stringify(asked ?? null);
       send(request(1));
     },
     more(asking) {

@@ -298,15 +298,15 @@ describe('find-job tab', () => {
     await back();
     expect(tops()).toBe(shown);
 
-    page.selectpriceitem('5000-8000元', 3);
-    await answerList(app);
-    expect(tops()).toBe(shown + 1);
-
     // the city picker opened from the tab stores another city; the tab shows again
     page.toCity();
     await app.settle();
     app.fake.storage.set('cityinfo', { id: 2, name: '宁波' });
     await back(cityAnswer({ id: 2, name: '宁波' }));
+    expect(tops()).toBe(shown + 1);
+
+    page.selectpriceitem('5000-8000元', 3);
+    await answerList(app);
     expect(tops()).toBe(shown + 2);
   });
 
