@@ -40,6 +40,44 @@ export function roadGoesOn(body: unknown): boolean {
 /** The city name kept from a located address: the address's city less its last character. */
 export const locatedCity = (name: string): string => Array.from(name).slice(0, -1).join('');
 
+// ---- the location road ----------------------------------------------------------------------
+
+/**
+ * How long the location road waits for the position before it shows the server's city meanwhile.
+ * The browser's own time limit starts only once the user has answered the permission prompt.
+ */
+export const POSITION_WAIT_MS = 3000;
+
+/** The position when it comes within `ms`, else null; a position that comes later still settles `asked`. */
+export function positionInTime<T>(asked: Promise<T>, ms = POSITION_WAIT_MS): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  return Promise.race([asked.finally(() => clearTimeout(timer)), late]);
+}
+
+/**
+ * A location road that ends after the user picked a city gives way to the pick: its located city is
+ * neither stored nor shown. The road sets out with no city stored; the only cities it may replace
+ * are none and those the home lists it asked for itself brought meanwhile (the server's city).
+ */
+export function cityRoad(storage: KeyValueStorage) {
+  const own = new Set(['']);
+  return {
+    /** The home lists the road asked for brought this city name. */
+    brought(city: string): void {
+      own.add(city);
+    },
+    /** No city was picked since the road set out: it may go on. */
+    get open(): boolean {
+      return own.has(storedCity(storage));
+    },
+  };
+}
+
+export type CityRoad = ReturnType<typeof cityRoad>;
+
 /** The update check is due when no check is recorded or the recorded one is not later than now. */
 export function updateDue(storage: KeyValueStorage, now: number): boolean {
   return !(num(storage.get('check_update_time')) >= now);

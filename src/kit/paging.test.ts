@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { computed, reactive } from 'vue';
-import { freshListsShown, type PageRequest, pagedList } from './paging';
+import { newQuestionsShown, type PageRequest, pagedList } from './paging';
 
 /** A list whose requests wait in `sent` until the test answers them. */
 function setup() {
@@ -131,13 +131,13 @@ describe('pagedList framed', () => {
   });
 });
 
-describe('fresh lists shown', () => {
-  it('counts each page 1 shown by any list of the page, and nothing else; a screen reading it follows', () => {
+describe('new questions shown', () => {
+  it('counts each page 1 shown for another question than the rows it replaced, by any list of the page', () => {
     const data = reactive({ page: 0, list: [] as number[], other: [] as number[] });
     const sent: PageRequest<number>[] = [];
     const send = (req: PageRequest<number>) => void sent.push(req);
     const [paging, other] = [pagedList(data, 'list', send), pagedList(data, 'other', send)];
-    const shown = computed(() => freshListsShown(data));
+    const shown = computed(() => newQuestionsShown(data));
     const counts: number[] = [];
     const step = (run: () => void) => {
       run();
@@ -150,20 +150,29 @@ describe('fresh lists shown', () => {
       sent[1]?.accept([2]);
     });
     step(() => {
-      paging.load(); // a fresh list refused: the rows stay
-      sent[2]?.end();
+      paging.load(); // the same list again (a show, after an action): the place stays
+      sent[2]?.accept([1]);
     });
     step(() => {
-      paging.load();
-      paging.load();
-      sent[4]?.accept([5]);
-      sent[3]?.accept([4]); // superseded
+      paging.load({ area: 3 }); // a new question refused: the rows and their question stay
+      sent[3]?.end();
+    });
+    step(() => {
+      paging.load({ area: 3 });
+      paging.load({ area: 4 });
+      sent[5]?.accept([5]);
+      sent[4]?.accept([4]); // superseded
+    });
+    step(() => {
+      paging.load({ area: 3 });
+      paging.load({ area: 4 }); // back to the question shown before its answer came
+      sent[7]?.accept([5]);
     });
     step(() => {
       other.load();
-      sent[5]?.accept([6]);
+      sent[8]?.accept([6]);
     });
-    expect(counts).toEqual([0, 1, 1, 1, 2, 3]);
-    expect(freshListsShown(reactive({ page: 0 }))).toBe(0);
+    expect(counts).toEqual([0, 1, 1, 1, 1, 2, 2, 3]);
+    expect(newQuestionsShown(reactive({ page: 0 }))).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
 // The paging of a list that grows as it is scrolled: a fresh list starts at page 1 and replaces
 // the rows, each reach of the bottom appends the next page, an empty page ends the list, and only
 // the answer to the latest request counts. Until a fresh list is answered, a screen with no rows
-// shows the list's frame rather than a blank page. A fresh list is shown from its first row: the
-// page counts the fresh lists it has shown, and its screen goes back to its top at each.
+// shows the list's frame rather than a blank page. A list asked with a new question (a filter, a
+// keyword, a city) is shown from its first row: the page counts the new questions it has shown,
+// and its screen goes back to its top at each. A reload of the same question keeps the place.
 
 import { type ShallowRef, shallowRef, toRaw } from 'vue';
 
@@ -26,8 +27,13 @@ export interface PageRequest<R> {
 }
 
 export interface PagedList {
-  /** Starts a fresh list at page 1; any request still on the way no longer counts. */
-  load(): void;
+  /**
+   * Starts a fresh list at page 1; any request still on the way no longer counts. `question` is
+   * what the list is asked with (its filters, keyword, city; none for a list that has only one):
+   * when its answer is shown, the page goes back to its top only if the question differs from that
+   * of the rows it replaces.
+   */
+  load(question?: unknown): void;
   /**
    * At a reach of the bottom: asks for the next page, running `asking` first, and tells whether it
    * asked. Nothing is asked while a request of the list is on the way or after the end.
@@ -45,21 +51,22 @@ export interface PagedList {
   readonly framed: boolean;
 }
 
-/** The fresh lists shown by the paged lists of each page, by the page's `data`. */
-const freshLists = new WeakMap<object, ShallowRef<number>>();
+/** The new questions shown by the paged lists of each page, by the page's `data`. */
+const newQuestions = new WeakMap<object, ShallowRef<number>>();
 
 /**
- * How many fresh lists the paged lists of a page's `data` have shown (reactive). When it changes, a
- * new page 1 has replaced the rows, and the page is scrolled back to its top.
+ * How many new questions the paged lists of a page's `data` have shown (reactive). When it changes,
+ * a page 1 asked with another question than the rows it replaced is shown, and the page is
+ * scrolled back to its top.
  */
-export function freshListsShown(data: object): number {
-  return freshLists.get(toRaw(data))?.value ?? 0;
+export function newQuestionsShown(data: object): number {
+  return newQuestions.get(toRaw(data))?.value ?? 0;
 }
 
-function freshListCount(data: object): ShallowRef<number> {
+function newQuestionCount(data: object): ShallowRef<number> {
   const key = toRaw(data);
-  const count = freshLists.get(key) ?? shallowRef(0);
-  freshLists.set(key, count);
+  const count = newQuestions.get(key) ?? shallowRef(0);
+  newQuestions.set(key, count);
   return count;
 }
 
@@ -79,7 +86,10 @@ export function pagedList<K extends string, R>(
   let ended = false;
   /** A page of the current list was accepted. */
   const answered = shallowRef(false);
-  const fresh = freshListCount(data);
+  const started = newQuestionCount(data);
+  /** The question of the latest page 1, and that of the rows shown (as JSON; none before the first). */
+  let question = '';
+  let shownQuestion: string | undefined;
 
   function request(page: number): PageRequest<R> {
     const id = ++latest;
@@ -101,7 +111,8 @@ export function pagedList<K extends string, R>(
         if (page === 1) {
           data[rows] = list as (typeof data)[K];
           first?.();
-          fresh.value++;
+          if (question !== shownQuestion) started.value++;
+          shownQuestion = question;
         } else {
           data[rows] = [...data[rows], ...list] as (typeof data)[K];
         }
@@ -116,10 +127,11 @@ export function pagedList<K extends string, R>(
   }
 
   return {
-    load() {
+    load(asked) {
       shown = 0;
       ended = false;
       answered.value = false;
+      question = JSON.stringify(asked ?? null);
       send(request(1));
     },
     more(asking) {

@@ -4,6 +4,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../tests/support/harness';
+import { newQuestionsShown } from '../kit/paging';
 
 type Row = { id: number };
 type Data = Record<string, unknown>;
@@ -35,6 +36,8 @@ interface Case {
   at?: Record<string, unknown>;
   /** Starts a fresh list: by default the page is shown again. */
   fresh?(page: Paged, app: TestApp): void | Promise<void>;
+  /** Asks the list with another question (a filter, a keyword), where the page has one. */
+  changed?(page: Paged): void;
 }
 
 const memberList = (route: string, entry: string): Case => ({
@@ -57,6 +60,7 @@ const CASES: Record<string, Case> = {
       top({ topjoblist: [{ id: header }], joblist: rows, jobcatelist: [{ id: header }] }),
     header: (data) => [data.topjoblist, data.jobcatelist],
     refusal: { errno: 0, message: { errno: 1 } },
+    changed: (page) => void (page.selectpriceitem as (n: string, id: number) => void)('5000-8000元', 4),
   },
   'zone job list (a filter)': {
     route: 'pages/findjob/joblist?id=1',
@@ -68,6 +72,7 @@ const CASES: Record<string, Case> = {
     header: (data) => data.topjoblist,
     refusal: { errno: 0, message: { errno: 1 } },
     fresh: (page) => void (page.selectcarsitem as (n: string, id: number) => void)('滨江区', 3),
+    changed: (page) => void (page.selectcarsitem as (n: string, id: number) => void)('西湖区', 4),
   },
   'service list (a search)': {
     route: 'pages/findjob/servicelist?id=2',
@@ -77,6 +82,10 @@ const CASES: Record<string, Case> = {
     answer: (rows) => top({ error: 0, list: rows }),
     refusal: top({ error: 1, msg: '没有了' }),
     fresh: (page) => void (page.toSearch as () => void)(),
+    changed(page) {
+      page.data.keyword = '保洁';
+      (page.toSearch as () => void)();
+    },
   },
   redemptions: memberList('pages/user/myproduct', 'my_score_product'),
   wallet: {
@@ -242,5 +251,26 @@ describe.each(Object.entries(CASES))('%s', (_, c) => {
     expect(shown()).toEqual([11]);
     page.onReachBottom();
     expect(pages()).toEqual(['1', '2', '1', '1', '2', '1', '2']);
+  });
+
+  it('a reload of the same list keeps the place; only another question starts it at its top', async () => {
+    const { page, reply, fresh } = await open(c);
+    const tops = () => newQuestionsShown(page.data);
+    await reply(c.answer(rows(1, 2), 'A'));
+    const first = tops();
+    page.onReachBottom();
+    await reply(c.answer(rows(3), 'A'));
+    await fresh();
+    await reply(c.answer(rows(1, 2), 'B'));
+    // a show asks the same list again
+    if (!c.fresh) expect(tops()).toBe(first);
+    const before = tops();
+    await fresh();
+    await reply(c.answer(rows(1, 2), 'C'));
+    expect(tops()).toBe(before);
+    if (!c.changed) return;
+    c.changed(page);
+    await reply(c.answer(rows(5), 'D'));
+    expect(tops()).toBe(before + 1);
   });
 });

@@ -86,8 +86,9 @@ it('the find-job tab scrolled to its end shows every job of the city once, then 
   const tabs = frame(page, route).locator('.sort_list');
   await tabs.nth(1).click();
   await frame(page, route).locator('.filter-dropdown li', { hasText: category.name }).click();
-  await expect.poll(() => asked.length).toBe(pages + 2);
-  expect(asked.at(-1)).toBe('1');
+  // (the filtered list is shorter than the screen: back at its top it is at its bottom as well, an
+  // arrival that asks for its next page too)
+  await expect.poll(() => asked[pages + 1]).toBe('1');
   const filtered = cityJobs(1, category.id);
   await expect
     .poll(() => titlesIn(page, route, 'job-brief-row'))
@@ -95,7 +96,26 @@ it('the find-job tab scrolled to its end shows every job of the city once, then 
   await context.close();
 });
 
-it('a filter after scrolling down shows the new list from its first row', async () => {
+it('a fling from the end of one page straight to the end of the next asks for the page after', async () => {
+  const { context, page } = await newPhone(env.browser, env.server.url);
+  const asked = pagesAsked(page, 'getjoblist');
+  await page.goto('/#/pages/findjob/findjob');
+  const route = 'pages/findjob/findjob';
+  const { top, rest } = cityJobs(1);
+  expect(rest.length).toBeGreaterThan(20);
+  const rows = frame(page, route).locator('.job-brief-row');
+  await expect.poll(() => rows.count()).toBe(top.length + 10);
+  const scroller = frame(page, route).locator('.page-scroll');
+  const jump = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await jump();
+  // page 2 is appended while the list rests at its old end; one jump reaches the new end
+  await expect.poll(() => rows.count()).toBe(top.length + 20);
+  await jump();
+  await expect.poll(() => asked).toEqual(['1', '2', '3']);
+  await context.close();
+});
+
+it('back from a job keeps the list where it was read; a filter after scrolling shows the new list from its first row', async () => {
   const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/#/pages/findjob/findjob');
   const route = 'pages/findjob/findjob';
@@ -104,7 +124,20 @@ it('a filter after scrolling down shows the new list from its first row', async 
   await expect.poll(() => rows.count()).toBeGreaterThan(5);
   const before = await titlesIn(page, route, 'job-brief-row');
   const scroller = list.locator('.page-scroll');
-  await scroller.evaluate((el) => el.scrollTo(0, 600));
+  await scroller.evaluate((el) => el.scrollTo(0, 450));
+  // the row read in the middle of the screen, and where it is drawn
+  const read = rows.nth(4);
+  const at = (await read.boundingBox())?.y;
+  await read.click();
+  await expect.poll(() => page.url()).toContain('#/pages/findjob/jobdetail');
+  const reloaded = page.waitForResponse((res) => new URL(res.url()).searchParams.get('do') === 'getjoblist');
+  await page.goBack();
+  await reloaded;
+  await expect.poll(() => page.url()).toContain(`#/${route}`);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(450);
+  expect((await read.boundingBox())?.y).toBe(at);
+
   const tabs = list.locator('.sort_list');
   await tabs.nth(2).click();
   await list.locator('.filter-dropdown li', { hasText: '5000-8000元' }).click();

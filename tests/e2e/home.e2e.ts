@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { offerRelease } from '../../devserver/release';
+import { POSITION_WAIT_MS } from '../../src/kit/home';
 import { newPhone, useStandIn } from './support';
 
 const env = useStandIn();
@@ -75,6 +76,88 @@ it('the city picker changes the city and the home lists follow', async () => {
   await expect.poll(() => home(page).locator('.city-name').innerText()).toBe('宁波');
   await expect.poll(() => jobTitles(page)).toEqual(latestJobs(6));
   expect(page.url()).toContain('#/pages/main/main');
+  await context.close();
+});
+
+/**
+ * A position prompt the user leaves unanswered: every position asked waits until the test gives one
+ * (`givePosition`, WGS-84). Counts the home lists asked for each city name, and the geocoder's asks.
+ */
+async function unansweredPrompt(page: Page) {
+  const lists: string[] = [];
+  let geocoded = 0;
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname.includes('/ws/geocoder/')) geocoded++;
+    if (url.searchParams.get('do') === 'GetIndexList')
+      lists.push(new URLSearchParams(req.postData() ?? '').get('city') ?? '');
+  });
+  await page.addInitScript(() => {
+    const waiting: PositionCallback[] = [];
+    navigator.geolocation.getCurrentPosition = (success) => void waiting.push(success);
+    (window as unknown as { givePosition(latitude: number, longitude: number): void }).givePosition = (
+      latitude,
+      longitude,
+    ) => {
+      const coords = { latitude, longitude, accuracy: 20 } as GeolocationCoordinates;
+      for (const success of waiting.splice(0))
+        success({ coords, timestamp: Date.now() } as GeolocationPosition);
+    };
+  });
+  return {
+    lists,
+    geocoded: () => geocoded,
+    give: (latitude: number, longitude: number) =>
+      page.evaluate(
+        ([la, lo]) =>
+          (window as unknown as { givePosition(a: number, b: number): void }).givePosition(la, lo),
+        [latitude, longitude] as const,
+      ),
+  };
+}
+
+const NINGBO = { latitude: 29.8683, longitude: 121.544 };
+
+it('a position prompt left unanswered: the server city draws after the wait, the located city follows the position', async () => {
+  const { context, page } = await newPhone(env.browser, env.server.url);
+  const prompt = await unansweredPrompt(page);
+  const started = Date.now();
+  await page.goto('/');
+  await expect
+    .poll(() => home(page).locator('.city-name').innerText(), { timeout: POSITION_WAIT_MS + 4000 })
+    .toBe('杭州');
+  expect(Date.now() - started).toBeGreaterThanOrEqual(POSITION_WAIT_MS);
+  await expect.poll(() => jobTitles(page)).toEqual(latestJobs(1));
+  expect(await page.evaluate(() => localStorage.getItem('city'))).toBe('"杭州"');
+  // the first script asked for the server city; the app took its answer
+  expect(prompt.lists).toEqual(['']);
+  expect(await page.locator('.van-toast', { hasText: '获取' }).count()).toBe(0);
+
+  await prompt.give(NINGBO.latitude, NINGBO.longitude);
+  await expect.poll(() => home(page).locator('.city-name').innerText()).toBe('宁波');
+  await expect.poll(() => jobTitles(page)).toEqual(latestJobs(6));
+  expect(await page.evaluate(() => localStorage.getItem('city'))).toBe('"宁波"');
+  expect(prompt.lists).toEqual(['', '宁波']);
+  await context.close();
+});
+
+it('a position prompt left unanswered: a city picked meanwhile stays when the position comes', async () => {
+  const { context, page } = await newPhone(env.browser, env.server.url);
+  const prompt = await unansweredPrompt(page);
+  await page.goto('/');
+  await expect
+    .poll(() => home(page).locator('.city-name').innerText(), { timeout: POSITION_WAIT_MS + 4000 })
+    .toBe('杭州');
+  await home(page).locator('.city').click();
+  await page.locator('.page-frame[data-route="pages/city/index"] .tag', { hasText: '宁波' }).click();
+  await expect.poll(() => jobTitles(page)).toEqual(latestJobs(6));
+
+  await prompt.give(30.2741, 120.1551);
+  await page.waitForTimeout(500);
+  expect(prompt.geocoded()).toBe(0);
+  expect(prompt.lists).toEqual(['', '宁波']);
+  expect(await home(page).locator('.city-name').innerText()).toBe('宁波');
+  expect(await page.evaluate(() => localStorage.getItem('city'))).toBe('"宁波"');
   await context.close();
 });
 

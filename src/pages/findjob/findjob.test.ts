@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../tests/support/harness';
+import { newQuestionsShown } from '../../kit/paging';
 import type findjob from './findjob';
 import type joblist from './joblist';
 
@@ -276,6 +277,37 @@ describe('find-job tab', () => {
     });
     await answerList(app, listAnswer([40]));
     expect(jobIds(page.data.joblist)).toEqual([40]);
+  });
+
+  it('back from a job keeps the place in the list; a filter or another city starts it at its top', async () => {
+    const { app, page } = await openTab();
+    const tops = () => newQuestionsShown(page.data);
+    const back = async (city = cityAnswer()) => {
+      app.runtime.navigator.navigateBack();
+      await app.settle();
+      app.server.answer('getinitinfo', city);
+      await app.settle();
+      await answerList(app);
+    };
+    await answerList(app);
+    app.runtime.navigator.reachBottom();
+    await answerList(app, listAnswer([3, 4]));
+    const shown = tops();
+    page.toJobDetail('2');
+    await app.settle();
+    await back();
+    expect(tops()).toBe(shown);
+
+    // the city picker opened from the tab stores another city; the tab shows again
+    page.toCity();
+    await app.settle();
+    app.fake.storage.set('cityinfo', { id: 2, name: '宁波' });
+    await back(cityAnswer({ id: 2, name: '宁波' }));
+    expect(tops()).toBe(shown + 1);
+
+    page.selectpriceitem('5000-8000元', 3);
+    await answerList(app);
+    expect(tops()).toBe(shown + 2);
   });
 
   it('rows open the job detail, the search box the search, the city caption the city picker', async () => {

@@ -49,10 +49,10 @@ export default definePage((ctx) => {
     });
   }
 
-  /** A fresh list for the keyword in the box, from page 1. */
+  /** A fresh list for the keyword in the box, from page 1; shown from its top when the keyword changed. */
   function getServiceList(): void {
     searched = data.keyword;
-    paging.load();
+    paging.load(searched);
   }
 
   return {

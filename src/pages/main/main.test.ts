@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, TEST_ORIGIN, type TestApp } from '../../../tests/support/harness';
 import { NETWORK_TIMEOUT } from '../../app/registry';
 import { readSettings } from '../../app/site';
-import { firstRequests, homeListsRequest, type RequestShape, SYSINIT } from '../../kit/home';
+import {
+  firstRequests,
+  homeListsRequest,
+  POSITION_WAIT_MS,
+  type RequestShape,
+  SYSINIT,
+} from '../../kit/home';
 import { cityKey, createEarlyAnswers, positionKey } from '../../net/early';
 import { httpRequestOf } from '../../net/request';
 import type { KeyValueStorage, StorageKey } from '../../platform/types';
@@ -157,6 +163,132 @@ describe('the start-up road', () => {
     await app.settle();
     expect(app.page<Home>().data.city).toBe('杭州');
     expect(stored(app, 'city')).toBe('杭州');
+  });
+});
+
+describe('late answers and a city picked on the way', () => {
+  const HERE = { ok: true, latitude: 30.27, longitude: 120.16 };
+  /** A first start whose position waits until the test gives it. */
+  async function firstStart() {
+    const app = createTestApp();
+    let give: (position: unknown) => void = () => {};
+    app.fake.answer('location.getLocation', () => new Promise((resolve) => (give = resolve)));
+    app.fake.answer('geocoder.reverse', { ok: true, city: '宁波市' });
+    await app.open('pages/main/main');
+    app.server.answer('Sysinit', SYSINIT_OK);
+    await app.settle();
+    const answerPosition = async (position: unknown) => {
+      give(position);
+      await app.settle();
+    };
+    return { app, give: answerPosition };
+  }
+  const pick = async (app: TestApp, id: number, name: string) => {
+    app.page<Home>().toCity();
+    await app.settle();
+    app.page<ReturnType<typeof cityPicker>>().selectcity(id, name);
+    await app.settle();
+  };
+  const seen = (app: TestApp) => [app.page<Home>().data.city, stored(app, 'city')];
+
+  it.each([
+    ['the first answer late and the second lost', 'answer', 'drop'],
+    ['the second answer first, then the first late', 'answerNewest', 'answer'],
+  ] as const)('the same city asked twice, %s: the answer that comes draws', async (_, first, second) => {
+    const app = await home({ city: '杭州' });
+    await app.open('pages/user/user');
+    await app.open('pages/main/main');
+    expect(app.server.sentTo('GetIndexList').map((r) => r.data.city)).toEqual(['杭州', '杭州']);
+    app.server[first]('GetIndexList', homeLists('杭州', { joblist: [{ id: 1, title: '先到的' }] }));
+    await app.settle();
+    if (second === 'drop') app.server.drop('GetIndexList');
+    else app.server.answer('GetIndexList', homeLists('杭州', { joblist: [{ id: 2, title: '晚到的' }] }));
+    await app.settle();
+    expect(seen(app)).toEqual(['杭州', '杭州']);
+    expect(app.page<Home>().view.value.jobs.map((j) => j.title)).toEqual(['先到的']);
+  });
+
+  it('a city picked while the position is on its way wins: the located city is neither stored nor shown', async () => {
+    const { app, give } = await firstStart();
+    await pick(app, 6, '宁波');
+    await pick(app, 2, '上海');
+    app.server.answer('GetIndexList', homeLists('宁波'));
+    app.server.answer('GetIndexList', homeLists('上海'));
+    await app.settle();
+    await give(HERE);
+    expect(app.fake.callsOf('geocoder.reverse')).toEqual([]);
+    expect(seen(app)).toEqual(['上海', '上海']);
+    expect(app.server.sentTo('GetIndexList').map((r) => r.data.city)).toEqual(['宁波', '上海']);
+    expect(app.fake.toasts).toEqual([]);
+  });
+
+  it('a city picked while the address is on its way wins as well', async () => {
+    const app = createTestApp();
+    let address: (result: unknown) => void = () => {};
+    app.fake.answer('location.getLocation', HERE);
+    app.fake.answer('geocoder.reverse', () => new Promise((resolve) => (address = resolve)));
+    await app.open('pages/main/main');
+    app.server.answer('Sysinit', SYSINIT_OK);
+    await app.settle();
+    await pick(app, 2, '上海');
+    address({ ok: true, city: '杭州市' });
+    await app.settle();
+    expect(stored(app, 'city')).toBe('上海');
+    expect(app.server.sentTo('GetIndexList').map((r) => r.data.city)).toEqual(['上海']);
+  });
+
+  describe('a position that does not come within the wait', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** A first start past the wait, with the server's city (杭州) drawn meanwhile. */
+    async function waited() {
+      vi.useFakeTimers();
+      const start = await firstStart();
+      vi.advanceTimersByTime(POSITION_WAIT_MS - 1);
+      await start.app.settle();
+      expect(start.app.server.sentTo('GetIndexList')).toEqual([]);
+      vi.advanceTimersByTime(1);
+      await start.app.settle();
+      expect(start.app.server.lastTo('GetIndexList')?.data).toEqual({ city: '' });
+      start.app.server.answer('GetIndexList', homeLists('杭州'));
+      await start.app.settle();
+      expect(seen(start.app)).toEqual(['杭州', '杭州']);
+      expect(start.app.fake.toasts).toEqual([]);
+      return start;
+    }
+
+    it('shows the server city without a toast; the position when it comes brings the located city', async () => {
+      const { app, give } = await waited();
+      // a show meanwhile asks for the server's city again
+      await app.open('pages/user/user');
+      await app.open('pages/main/main');
+      app.server.answer('GetIndexList', homeLists('杭州'));
+      await app.settle();
+      await give(HERE);
+      expect(app.fake.callsOf('geocoder.reverse')).toHaveLength(1);
+      expect(app.server.lastTo('GetIndexList')?.data).toEqual({ city: '宁波' });
+      app.server.answer('GetIndexList', homeLists('宁波'));
+      await app.settle();
+      expect(seen(app)).toEqual(['宁波', '宁波']);
+    });
+
+    it('a city picked after the server city drew wins over the position that comes later', async () => {
+      const { app, give } = await waited();
+      await pick(app, 2, '上海');
+      app.server.answer('GetIndexList', homeLists('上海'));
+      await app.settle();
+      await give(HERE);
+      expect(app.fake.callsOf('geocoder.reverse')).toEqual([]);
+      expect(seen(app)).toEqual(['上海', '上海']);
+    });
+
+    it('a position that fails late changes nothing and shows no toast', async () => {
+      const { app, give } = await waited();
+      await give({ ok: false, error: 'denied' });
+      expect(app.fake.toasts).toEqual([]);
+      expect(app.server.sentTo('GetIndexList')).toHaveLength(1);
+      expect(seen(app)).toEqual(['杭州', '杭州']);
+    });
   });
 });
 

@@ -3,10 +3,13 @@ import { carouselChange, carouselImageLoad, carouselState } from '../../kit/caro
 import { loginGated } from '../../kit/habits';
 import {
   answerCity,
+  type CityRoad,
+  cityRoad,
   homeListsRequest,
   keepHome,
   keptHome,
   locatedCity,
+  positionInTime,
   roadGoesOn,
   SYSINIT,
   storedCity,
@@ -71,24 +74,33 @@ export default definePage((ctx) => {
     shown = json;
   }
 
-  /** The number of the latest home request: an answer to any earlier one draws and stores nothing. */
-  let latestHome = 0;
+  /** The number of the latest home request and the city it asked for; the number of the latest drawn. */
+  let latest = { asked: 0, city: '' };
+  let drawn = 0;
 
-  /** The home lists for the stored city name. */
-  function initpage(): void {
-    const asked = ++latestHome;
+  /**
+   * The home lists for the stored city name. An answer draws and stores nothing when the latest
+   * request asks for another city, or when the answer to a later request has been drawn already.
+   * `brought` hears the city name an accepted answer stored.
+   */
+  function loadLists(brought?: (city: string) => void): void {
+    const city = storedCity(ctx.storage);
+    const asked = latest.asked + 1;
+    latest = { asked, city };
     ctx.request({
-      ...homeListsRequest(storedCity(ctx.storage)),
+      ...homeListsRequest(city),
       success: ({ data: body }) => {
-        if (asked !== latestHome) return;
+        if (city !== latest.city || asked < drawn) return;
         const answer = dataOf(body);
         const intro = answer.intro;
         if (!isRecord(intro)) return;
         if (!codeIs(intro.ischeck, 0)) return void ctx.nav.redirectTo('../article/index');
+        drawn = asked;
         const cityinfo = recordOf(answer.cityinfo);
         ctx.storage.set('companyinfo', intro);
         ctx.storage.set('cityinfo', cityinfo);
         ctx.storage.set('city', text(cityinfo.name));
+        brought?.(text(cityinfo.name));
         const json = JSON.stringify(answer);
         if (json === shown) {
           const name = text(intro.name);
@@ -103,19 +115,31 @@ export default definePage((ctx) => {
     });
   }
 
-  async function locate(): Promise<void> {
-    const position = await ctx.platform.location.getLocation({ type: 'gcj02' });
+  /**
+   * The position, then its city and that city's lists. With no position within a few seconds (a
+   * prompt left unanswered), the server's city shows meanwhile, without a toast; the position may
+   * still come and the road goes on. A city the user picked meanwhile ends the road.
+   */
+  async function locate(road: CityRoad): Promise<void> {
+    const asked = ctx.platform.location.getLocation({ type: 'gcj02' });
+    const inTime = await positionInTime(asked);
+    if (!inTime && road.open) loadLists(road.brought);
+    const position = inTime ?? (await asked);
+    if (!road.open) return;
     if (!position.ok) {
+      if (!inTime) return;
       void ctx.msg.locationFailedToast('获取位置失败');
-      return initpage();
+      return loadLists();
     }
     const address = await geocoder(position);
+    if (!road.open) return;
     if (!address.ok) {
+      if (!inTime) return;
       void ctx.msg.locationFailedToast('获取城市失败');
-      return initpage();
+      return loadLists();
     }
     ctx.storage.set('city', locatedCity(address.city));
-    initpage();
+    loadLists();
   }
 
   /** The location road: platform settings first, then the phone's position and its city. */
@@ -124,7 +148,7 @@ export default definePage((ctx) => {
       ...SYSINIT,
       success: ({ data: body }) => {
         if (!statusOk(body)) return void ctx.log.log('Sysinit refused', text(body.message));
-        if (roadGoesOn(body)) void locate();
+        if (roadGoesOn(body)) void locate(cityRoad(ctx.storage));
       },
       fail: (reason) => ctx.log.log('Sysinit failed', reason),
     });
@@ -169,11 +193,11 @@ export default definePage((ctx) => {
       data.isuser = memberOf(ctx.storage) !== null;
       if (storedCity(ctx.storage) !== '') {
         showKept();
-        initpage();
+        loadLists();
       } else get_use_location();
     },
     check_update,
-    initpage,
+    initpage: () => loadLists(),
     get_use_location,
     toSearch: () => ctx.nav.navigateTo('../findjob/search'),
     go_to_detail(articleId: unknown) {

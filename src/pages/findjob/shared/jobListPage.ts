@@ -103,7 +103,7 @@ export function createJobList(ctx: PageContext, zone: boolean) {
     });
   }
 
-  /** A fresh list with the current city and filters, from page 1. */
+  /** A fresh list with the current city and filters, from page 1; shown from its top when they changed. */
   function list(): void {
     shown = {
       cityid: storedCityId(ctx.storage),
@@ -114,7 +114,7 @@ export function createJobList(ctx: PageContext, zone: boolean) {
         ...(zone ? { jobtype: data.jobtype[data.type_id] ?? '' } : {}),
       },
     };
-    paging.load();
+    paging.load(shown);
   }
 
   function initpage(): void {
