@@ -121,19 +121,6 @@ async function openSettings(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.nav-title').innerText(), { timeout: 20000 }).toBe('设置中心');
 }
 
-/** Seeds a phone with member 1 signed in, in Hangzhou, before its first start. */
-async function signIn(context: BrowserContext, server: StandIn): Promise<void> {
-  const stored = {
-    userInfo: { memberInfo: server.store.members.find((m) => m.uid === 1) },
-    city: '杭州',
-    cityinfo: { id: 1, name: '杭州' },
-  };
-  await context.addInitScript((values) => {
-    if (localStorage.getItem('userInfo')) return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
-  }, stored);
-}
-
 const NAME = '请输入姓名';
 const form = (page: Page) => page.locator('.page-frame[data-route="pages/user/mynote"]');
 const birthYear = (page: Page) => form(page).locator('.form-row', { hasText: '出生年份' }).locator('.picker');
@@ -194,6 +181,25 @@ async function visited(name: string, options: StandInOptions = {}, address = '/'
   const phone = await opened(name, options, address);
   await kept(phone.page);
   return phone;
+}
+
+/** A phone with member 1 signed in (in Hangzhou) on the home of the build `name`, put on a server of its own. */
+async function signedInOn(name: string, phone: BrowserContextOptions = {}) {
+  serve(name);
+  const server = await standIn();
+  const { context, page } = await newPhone(browser, server.url, phone);
+  const stored = {
+    userInfo: { memberInfo: server.store.members.find((m) => m.uid === 1) },
+    city: '杭州',
+    cityinfo: { id: 1, name: '杭州' },
+  };
+  await context.addInitScript((values) => {
+    if (localStorage.getItem('userInfo')) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+  }, stored);
+  await page.goto('/');
+  await homeDrawn(page);
+  return { context, page };
 }
 
 beforeAll(async () => {
@@ -355,12 +361,7 @@ describe.sequential('a file that cannot be had', () => {
   );
 
   it('a control whose module cannot be had says so, and the form keeps what was typed', async () => {
-    serve('a');
-    const server = await standIn();
-    const { context, page } = await newPhone(browser, server.url, { serviceWorkers: 'block' });
-    await signIn(context, server);
-    await page.goto('/');
-    await homeDrawn(page);
+    const { context, page } = await signedInOn('a', { serviceWorkers: 'block' });
     await page.waitForLoadState('networkidle');
     await typing(page);
     await context.route('**/assets/**', (route) => route.abort('internetdisconnected'));
@@ -380,12 +381,7 @@ describe.sequential('a file that cannot be had', () => {
   ])(
     '%s gone from the server because a newer build is up: the app starts once more there',
     async (_case, tap, title) => {
-      serve('a');
-      const server = await standIn();
-      const { context, page } = await newPhone(browser, server.url, { serviceWorkers: 'block' });
-      await signIn(context, server);
-      await page.goto('/');
-      await homeDrawn(page);
+      const { context, page } = await signedInOn('a', { serviceWorkers: 'block' });
       await page.waitForLoadState('networkidle');
       if (title === '我的简历') await typing(page);
       expect(await running(page)).toBe(entryOf('a'));
@@ -406,12 +402,7 @@ describe.sequential('a session left open while a newer build takes over', () => 
    * which takes over the open session too.
    */
   async function takenOver() {
-    serve('a');
-    const server = await standIn();
-    const { context, page } = await newPhone(browser, server.url);
-    await signIn(context, server);
-    await page.goto('/');
-    await homeDrawn(page);
+    const { context, page } = await signedInOn('a');
     await kept(page);
     await typing(page);
 
