@@ -8,6 +8,16 @@ const frame = (page: Page, route: string) => page.locator(`.page-frame[data-rout
 const titlesIn = (page: Page, route: string, row: string) =>
   frame(page, route).locator(`.${row} .job-title`).allInnerTexts();
 
+const FIND_JOB = 'pages/findjob/findjob';
+
+/** A phone on the find-job tab, with the list pages it asks for noted in order. */
+async function onFindJob() {
+  const { context, page } = await newPhone(env.browser, env.server.url);
+  const asked = pagesAsked(page, 'getjoblist');
+  await page.goto(`/#/${FIND_JOB}`);
+  return { context, page, asked, route: FIND_JOB };
+}
+
 it('a zone opened from the home page filters by district and salary', async () => {
   const { context, page } = await newPhone(env.browser, env.server.url);
   await page.goto('/');
@@ -56,10 +66,7 @@ function cityJobs(cityid: number, cateid = 0): { top: string[]; rest: string[] }
 }
 
 it('the find-job tab scrolled to its end shows every job of the city once, then asks nothing more', async () => {
-  const { context, page } = await newPhone(env.browser, env.server.url);
-  const asked = pagesAsked(page, 'getjoblist');
-  await page.goto('/#/pages/findjob/findjob');
-  const route = 'pages/findjob/findjob';
+  const { context, page, asked, route } = await onFindJob();
   const { top, rest } = cityJobs(1);
   const all = [...top, ...rest];
   const pages = Math.ceil(rest.length / 10);
@@ -97,10 +104,7 @@ it('the find-job tab scrolled to its end shows every job of the city once, then 
 });
 
 it('a fling from the end of one page straight to the end of the next asks for the page after', async () => {
-  const { context, page } = await newPhone(env.browser, env.server.url);
-  const asked = pagesAsked(page, 'getjoblist');
-  await page.goto('/#/pages/findjob/findjob');
-  const route = 'pages/findjob/findjob';
+  const { context, page, asked, route } = await onFindJob();
   const { top, rest } = cityJobs(1);
   expect(rest.length).toBeGreaterThan(20);
   const rows = frame(page, route).locator('.job-brief-row');
@@ -116,9 +120,7 @@ it('a fling from the end of one page straight to the end of the next asks for th
 });
 
 it('back from a job keeps the list where it was read; a filter after scrolling shows the new list from its first row', async () => {
-  const { context, page } = await newPhone(env.browser, env.server.url);
-  await page.goto('/#/pages/findjob/findjob');
-  const route = 'pages/findjob/findjob';
+  const { context, page, route } = await onFindJob();
   const list = frame(page, route);
   const rows = list.locator('.job-brief-row');
   await expect.poll(() => rows.count()).toBeGreaterThan(5);
